@@ -1,0 +1,3 @@
+import { placeholderFor } from '../placeholder/PlaceholderPage';
+
+export const iGitiReport = placeholderFor('/ImageRecognitionReport');

@@ -1,0 +1,140 @@
+// The host bridge without its drawing: the handler of the host channel, the
+// bridge state (`currentRoute`, `pageReady`) and the 500 ms wait. It runs in
+// the first script, so the host's calls are answered before React has loaded;
+// the bridge page (NewPage) draws from this state.
+
+import { hostChannel, PlatformException, type MethodCall } from '../../platform/channel';
+import { Global } from '../../utils/global';
+import { preloadRoute, routeName } from '../../utils/routes/names';
+
+export interface BridgeState {
+  readonly currentRoute: string;
+  readonly pageReady: boolean;
+  /** Counts the "flutterRouter" calls, so the page stack can close what lies above. */
+  readonly routerCalls: number;
+}
+
+export const READY_DELAY_MS = 500;
+
+export function logBox(title: string, lines: ReadonlyArray<readonly [string, string]> = []): void {
+  const text = ['⌈‾‾ ' + title, ...lines.map(([label, value]) => '| - ' + label + ': ' + value), '⌊' + '_'.repeat(30)];
+  console.log(text.join('\n'));
+}
+
+export class Bridge {
+  private state: BridgeState = { currentRoute: '', pageReady: false, routerCalls: 0 };
+  private readonly listeners = new Set<() => void>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private disposed = false;
+
+  getState = (): BridgeState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private setState(change: Partial<BridgeState>): void {
+    const next = { ...this.state, ...change };
+    if (
+      next.currentRoute === this.state.currentRoute &&
+      next.pageReady === this.state.pageReady &&
+      next.routerCalls === this.state.routerCalls
+    ) {
+      return;
+    }
+    this.state = next;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  methodHandler = (call: MethodCall): unknown => {
+    // Every call, known or not, first brings back the waiting screen.
+    this.setState({ currentRoute: '', pageReady: false });
+    switch (call.method) {
+      case 'flutterToken':
+        this.setState({ pageReady: false });
+        Global.resultToken = call.arguments;
+        logBox('flutterToken', [['credentials', 'received']]);
+        return 0;
+      case 'flutterParams':
+        Global.resultParams = {};
+        Global.resultParams = call.arguments;
+        logBox('flutterParams', [['keys', describeKeys(call.arguments)]]);
+        return 0;
+      case 'flutterRouter': {
+        const name = call.arguments;
+        if (typeof name !== 'string') {
+          throw new PlatformException('bad-arguments', 'flutterRouter expects the route name as a text');
+        }
+        this.setState({ currentRoute: name, routerCalls: this.state.routerCalls + 1 });
+        preloadRoute(routeName(name));
+        logBox('flutterRouter', [['route', name]]);
+        this.getFuture(name);
+        return 0;
+      }
+      default:
+        return null;
+    }
+  };
+
+  // The wait only raises the flag: it is not cancelled by a later call and is
+  // not tied to the name it started for, so the name sent last is the one shown.
+  getFuture(_name: string): void {
+    this.setState({ pageReady: false });
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) this.setState({ pageReady: true });
+    }, READY_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.listeners.clear();
+  }
+}
+
+function describeKeys(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return typeof value;
+  return Object.keys(value).join(', ') || '(none)';
+}
+
+// The channel has one handler. Bridges pushed later (from the launcher) take
+// it over; when one closes, the channel goes back to the bridge below it.
+const bridges: Bridge[] = [];
+
+export function installBridge(bridge: Bridge): void {
+  bridges.push(bridge);
+  hostChannel.setMethodCallHandler(bridge.methodHandler);
+}
+
+export function removeBridge(bridge: Bridge): void {
+  const index = bridges.lastIndexOf(bridge);
+  if (index < 0) return;
+  bridges.splice(index, 1);
+  bridge.dispose();
+  const top = bridges[bridges.length - 1];
+  hostChannel.setMethodCallHandler(top ? top.methodHandler : null);
+}
+
+let primary: Bridge | null = null;
+
+/** The bridge of the bottom page, created and listening from the first script. */
+export function primaryBridge(): Bridge {
+  if (!primary) {
+    primary = new Bridge();
+    console.log('Android模式');
+    installBridge(primary);
+    hostChannel.announceReady();
+  }
+  return primary;
+}
+
+/** Tests only: forget every bridge. */
+export function resetBridgesForTest(): void {
+  bridges.splice(0).forEach((bridge) => bridge.dispose());
+  primary = null;
+  hostChannel.setMethodCallHandler(null);
+}

@@ -1,0 +1,3 @@
+import { placeholderFor } from '../placeholder/PlaceholderPage';
+
+export const diagnosisPage = placeholderFor('/reportDiagnosis');
