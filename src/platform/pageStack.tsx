@@ -43,6 +43,13 @@ export function PageScope({ handle, children }: { handle: PageHandle; children: 
 
 export type RouteTable = Readonly<Record<string, ComponentType>>;
 
+const RoutesContext = createContext<RouteTable>({});
+
+/** The navigator's route table, for a page that draws another page in its place. */
+export function useRouteTable(): RouteTable {
+  return useContext(RoutesContext);
+}
+
 interface Entry {
   key: number;
   route: string;
@@ -105,19 +112,21 @@ export function Navigator({ routes, initialRoute, fallback = null }: NavigatorPr
   );
 
   return (
-    <div className="page-stack">
-      {entries.map((entry, index) => (
-        <StackPage
-          key={entry.key}
-          entry={entry}
-          top={index === entries.length - 1}
-          bottom={index === 0}
-          component={routes[entry.route]}
-          makeHandle={handleFor}
-          fallback={fallback}
-        />
-      ))}
-    </div>
+    <RoutesContext.Provider value={routes}>
+      <div className="page-stack">
+        {entries.map((entry, index) => (
+          <StackPage
+            key={entry.key}
+            entry={entry}
+            top={index === entries.length - 1}
+            bottom={index === 0}
+            component={routes[entry.route]}
+            makeHandle={handleFor}
+            fallback={fallback}
+          />
+        ))}
+      </div>
+    </RoutesContext.Provider>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { PageScope, usePage, type PageHandle } from '../../platform/pageStack';
+import { PageScope, usePage, useRouteTable, type PageHandle } from '../../platform/pageStack';
 import { leaveModule } from '../../utils/global';
-import { routeContainer as RouteContainer, routeName, routesApp, isRoutePath } from '../../utils/routes';
+import { routeContainer as RouteContainer, routeName } from '../../utils/routes';
 import { Bridge, installBridge, primaryBridge, removeBridge, type BridgeState } from './bridgeCore';
 
 /** A page that the bridge draws in its own place after it closed or replaced itself. */
@@ -18,6 +18,7 @@ interface InPlace {
  * and hands the channel back when it closes. */
 export const NewPage = function NewPage() {
   const page = usePage();
+  const routes = useRouteTable();
   const [bridge] = useState(() => (page.bottom ? primaryBridge() : new Bridge()));
 
   useEffect(() => {
@@ -48,15 +49,15 @@ export const NewPage = function NewPage() {
       // Closing the page drawn in the bridge's place leaves the module.
       pop: leaveModule,
       replace(route, args) {
-        if (!isRoutePath(route)) throw new Error(`No route named ${route}`);
+        if (!Object.prototype.hasOwnProperty.call(routes, route)) throw new Error(`No route named ${route}`);
         setInPlace((previous) => ({ route, args, under: state, serial: (previous?.serial ?? 0) + 1 }));
       },
     }),
-    [current, state, page.push, page.popAbove],
+    [current, state, page.push, page.popAbove, routes],
   );
 
   if (!state.pageReady || state.currentRoute === '') return <RouteContainer />;
-  const Page = routesApp[slot.route as keyof typeof routesApp];
+  const Page = routes[slot.route];
   return (
     <PageScope handle={slot}>
       <Page key={current ? `in-place-${current.serial}` : 'named'} />

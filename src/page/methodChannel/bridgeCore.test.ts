@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hostChannel } from '../../platform/channel';
+import { Global } from '../../utils/global';
+import { installFakeHost, type FakeHost } from '../../test/fakeHost';
+import { Bridge, installBridge, primaryBridge, removeBridge, resetBridgesForTest } from './bridgeCore';
+
+let host: FakeHost;
+let log: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  host = installFakeHost();
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  Global.resultToken = {};
+  Global.resultParams = {};
+});
+afterEach(() => {
+  resetBridgesForTest();
+  host.remove();
+  log.mockRestore();
+  vi.useRealTimers();
+});
+
+const shown = (bridge: Bridge) => {
+  const { pageReady, currentRoute } = bridge.getState();
+  return pageReady && currentRoute !== '' ? currentRoute : 'waiting';
+};
+
+describe('the host calls', () => {
+  it('answers the three calls with 0 at once and shows the page 500 ms after the last', async () => {
+    const bridge = primaryBridge();
+    expect(host.posted).toEqual([{ channel: 'ovelin.flutter.MethodChannel', ready: true }]);
+    expect((await host.call('flutterToken', { accseToken: 'secret-abc' })).result).toBe(0);
+    expect((await host.call('flutterParams', { report_id: 5 })).result).toBe(0);
+    expect((await host.call('flutterRouter', 'reportDiagnosis')).result).toBe(0);
+    expect(Global.resultToken).toEqual({ accseToken: 'secret-abc' });
+    expect(Global.resultParams).toEqual({ report_id: 5 });
+    vi.advanceTimersByTime(499);
+    expect(shown(bridge)).toBe('waiting');
+    vi.advanceTimersByTime(1);
+    expect(shown(bridge)).toBe('reportDiagnosis');
+  });
+
+  it('never writes the credentials to the log', async () => {
+    primaryBridge();
+    await host.call('flutterToken', { accseToken: 'secret-abc', user: 'u' });
+    await host.call('flutterRouter', 'MyApp');
+    vi.advanceTimersByTime(500);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-abc');
+    expect(log.mock.calls[0][0]).toBe('Android模式');
+  });
+
+  it('replaces the parameters whole: no key of the previous map survives', async () => {
+    primaryBridge();
+    await host.call('flutterParams', { a: 1, b: 2 });
+    await host.call('flutterParams', { c: 3 });
+    expect(Global.resultParams).toEqual({ c: 3 });
+  });
+
+  it('answers an unknown method with no value and goes back to waiting', async () => {
+    const bridge = primaryBridge();
+    await host.call('flutterRouter', 'MyApp');
+    vi.advanceTimersByTime(500);
+    expect(shown(bridge)).toBe('MyApp');
+    expect((await host.call('somethingElse', 1)).result).toBeNull();
+    expect(shown(bridge)).toBe('waiting');
+  });
+
+  it('fails a route name that is not a text and stays on the waiting screen', async () => {
+    const bridge = primaryBridge();
+    const reply = await host.call('flutterRouter', 42);
+    expect(reply.error).toMatchObject({ code: 'bad-arguments' });
+    vi.advanceTimersByTime(1000);
+    expect(shown(bridge)).toBe('waiting');
+  });
+});
+
+describe('the 500 ms wait', () => {
+  it('is not cancelled: A at 0 ms, B at 300 ms shows B at 500 ms', async () => {
+    const bridge = primaryBridge();
+    await host.call('flutterRouter', 'A');
+    vi.advanceTimersByTime(300);
+    await host.call('flutterRouter', 'B');
+    vi.advanceTimersByTime(199);
+    expect(shown(bridge)).toBe('waiting');
+    vi.advanceTimersByTime(1);
+    expect(shown(bridge)).toBe('B');
+    vi.advanceTimersByTime(300);
+    expect(shown(bridge)).toBe('B');
+  });
+
+  it.each(['flutterToken', 'flutterParams'])('ends without a page when %s arrives during it', async (method) => {
+    const bridge = primaryBridge();
+    await host.call('flutterRouter', 'MyApp');
+    vi.advanceTimersByTime(200);
+    await host.call(method, {});
+    vi.advanceTimersByTime(1000);
+    expect(shown(bridge)).toBe('waiting');
+  });
+
+  it('a token while a page is shown brings back the waiting screen until the next route', async () => {
+    const bridge = primaryBridge();
+    await host.call('flutterRouter', 'MyApp');
+    vi.advanceTimersByTime(500);
+    await host.call('flutterToken', { accseToken: 't' });
+    vi.advanceTimersByTime(5000);
+    expect(shown(bridge)).toBe('waiting');
+  });
+});
+
+describe('several bridges', () => {
+  it('a later bridge takes the channel and hands it back when it closes', async () => {
+    const first = primaryBridge();
+    const second = new Bridge();
+    installBridge(second);
+    await host.call('flutterRouter', 'feedback');
+    vi.advanceTimersByTime(500);
+    expect(shown(second)).toBe('feedback');
+    expect(shown(first)).toBe('waiting');
+    removeBridge(second);
+    await host.call('flutterRouter', 'progress');
+    vi.advanceTimersByTime(500);
+    expect(shown(first)).toBe('progress');
+  });
+
+  it('after the last bridge is gone the host gets notImplemented', async () => {
+    const only = primaryBridge();
+    removeBridge(only);
+    expect((await host.call('flutterToken', {})).notImplemented).toBe(true);
+    expect(hostChannel).toBeDefined();
+  });
+});
