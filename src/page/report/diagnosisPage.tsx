@@ -1,3 +1,168 @@
-import { placeholderFor } from '../placeholder/PlaceholderPage';
+import { useState } from 'react';
+import { recordApi } from '../../apis/record';
+import { useLifetimeEffect, type Lifetime } from '../../platform/lifetime';
+import { usePage } from '../../platform/pageStack';
+import { dp } from '../../platform/size';
+import { isPlainMap, leaveModule, PageParams, type ParamMap } from '../../utils/global';
+import { _Condition } from './condition';
+import { conpAnalysis as ConpAnalysis } from './conpAnalysis';
+import { conpTreatment as ConpTreatment } from './conpTreatment';
+import { conpNutrition as ConpNutrition, recommenDation as RecommenDation, veterinarianAdvice as VeterinarianAdvice } from './closingCards';
+import { colors } from './cssjson';
+import { information as Information } from './information';
+import { _petsContext as PetsContext } from './petsContext';
+import { _ResultBox } from './resultBox';
+import { asMap, decodeReport, petIdFor, planArgs, reportCards, reportTimeText, type Doc } from './reportData';
 
-export const diagnosisPage = placeholderFor('/reportDiagnosis');
+interface Loaded {
+  pet: Doc;
+  report: Doc;
+  record: Doc;
+  time: string;
+}
+
+interface Decoded {
+  report: Doc | null;
+  record: Doc;
+  time: string;
+}
+
+/** The record first; the pet is asked for before the report is decoded, and
+ * the cards show once it has arrived. Any failure keeps the spinner; nothing
+ * lands after the page has closed. */
+function useDiagnosis(params: ParamMap): Loaded | null {
+  const [decoded, setDecoded] = useState<Decoded | null>(null);
+  const [pet, setPet] = useState<Doc | null>(null);
+
+  useLifetimeEffect((life) => {
+    const getPets = async (record: Doc) => {
+      const answer = await recordApi.getProfile({ pet_profile_id: petIdFor(params, record) }, life);
+      if (!life.alive || !isPlainMap(answer?.data)) return;
+      setPet(answer.data);
+    };
+    const getDiagnosisDate = async (life: Lifetime) => {
+      const answer = await recordApi.getRecordDetail({ report_id: params.report_id }, life);
+      if (!life.alive || !isPlainMap(answer?.data)) return;
+      const record = answer.data;
+      getPets(record).catch(() => {});
+      setDecoded({ report: decodeReport(record.report), record, time: reportTimeText(record.report_time) });
+    };
+    getDiagnosisDate(life).catch(() => {});
+  }, []);
+
+  // A report that cannot be decoded never shows: the page keeps its spinner.
+  if (!decoded?.report || !pet) return null;
+  return { pet, report: decoded.report, record: decoded.record, time: decoded.time };
+}
+
+const BackArrow = () => (
+  <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
+    <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+  </svg>
+);
+
+const footerButton = {
+  height: dp(55),
+  borderRadius: dp(18),
+  border: 'none',
+  fontSize: dp(16),
+  fontWeight: 600,
+} as const;
+
+const PageBody = function PageBody({ params }: { params: ParamMap }) {
+  const page = usePage();
+  const state = useDiagnosis(params);
+
+  if (!state) {
+    return (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="spinner" role="progressbar" aria-label="加载中" style={{ marginBottom: dp(150) }} />
+      </div>
+    );
+  }
+
+  const { pet, report, record, time } = state;
+  const cards = reportCards(report);
+  const result = asMap(report.result);
+
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }} data-testid="report-list">
+        <div style={{ position: 'relative', overflow: 'hidden' }}>
+          <img
+            src="assets/images/diagnosis_banner.png"
+            alt=""
+            style={{ position: 'absolute', top: 0, right: 0, width: dp(144), height: dp(178), objectFit: 'fill' }}
+          />
+          <img
+            src="assets/images/diagnosis_shadow.png"
+            alt=""
+            style={{ position: 'absolute', top: dp(29.2), left: 0, width: '100%', height: dp(208), objectFit: 'fill' }}
+          />
+          <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+            <PetsContext pet={pet} />
+            <_Condition review={report.review} />
+          </div>
+        </div>
+        <_ResultBox diagnosis={result.diagnosis} />
+        <ConpAnalysis result={report.result} pet={pet} />
+        {cards.treatment && <ConpTreatment advice={report.advice} />}
+        {cards.closing && <ConpNutrition supplements={report.supplements} />}
+        {cards.closing && <RecommenDation result={report.result} />}
+        {cards.closing && <VeterinarianAdvice vetOrder={report.vet_order} />}
+        <Information record={record} />
+        <div style={{ height: dp(100) }} />
+      </div>
+      <footer
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          background: colors.white,
+          borderRadius: `${dp(14)} ${dp(14)} 0 0`,
+          padding: `${dp(16)} ${dp(14)} ${dp(24)}`,
+          boxShadow: '0 1px 10px 6px #0000001A',
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+        }}
+      >
+        <button type="button" onClick={leaveModule} style={{ ...footerButton, width: dp(138), background: colors.grey, color: colors.muted }}>
+          返回
+        </button>
+        <button
+          type="button"
+          onClick={() => page.push('/rehabilitationPlan', planArgs(record, report, time))}
+          style={{ ...footerButton, width: dp(250), background: colors.primary, color: colors.white }}
+        >
+          制定康复计划
+        </button>
+      </footer>
+    </div>
+  );
+};
+
+/** The consultation report of one analysis. */
+export const diagnosisPage = function DiagnosisPage() {
+  const page = usePage();
+  const [_reportDate] = useState(() => PageParams(page.args));
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.page }}>
+      <header style={{ position: 'relative', flex: 'none', height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button
+          type="button"
+          aria-label="后退"
+          onClick={leaveModule}
+          style={{ position: 'absolute', left: 4, top: 4, width: 48, height: 48, border: 'none', background: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <BackArrow />
+        </button>
+        <h1 style={{ margin: 0, color: colors.white, fontSize: dp(19), fontWeight: 700 }}>智能问诊报告</h1>
+      </header>
+      <main style={{ flex: 1, minHeight: 0 }}>
+        <PageBody params={_reportDate} />
+      </main>
+    </div>
+  );
+};

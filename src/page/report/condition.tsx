@@ -1,0 +1,51 @@
+import { dp } from '../../platform/size';
+import { colors, report_margin, report_width } from './cssjson';
+import { asMap, textOf } from './reportData';
+
+const _ConditionText = function ConditionText({ label, value }: { label: string; value: unknown }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}>
+      <span style={{ flex: 'none', width: dp(70), marginRight: dp(28), color: colors.body, fontSize: dp(15) }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', color: colors.ink, fontSize: dp(15), overflowWrap: 'anywhere' }}>
+        {textOf(value)}
+      </span>
+    </div>
+  );
+};
+
+/** The owner's complaint and the symptoms as observed. */
+export const _Condition = function Condition({ review }: { review: unknown }) {
+  const r = asMap(review);
+  return (
+    <section
+      aria-label="病情主诉"
+      style={{
+        position: 'relative',
+        width: dp(report_width),
+        margin: `${dp(report_margin.top)} ${dp(report_margin.right)} ${dp(report_margin.bottom)} ${dp(report_margin.left)}`,
+        background: colors.white,
+        borderRadius: `${dp(9)} ${dp(9)} ${dp(14)} ${dp(14)}`,
+        boxShadow: '0 5px 14px #00000033',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: '100%',
+          height: dp(46),
+          borderRadius: `${dp(9)} ${dp(9)} 0 0`,
+          background: 'linear-gradient(to bottom, #3571F6CC, #FFFFFF00)',
+        }}
+      />
+      <div style={{ position: 'relative', padding: `${dp(23)} ${dp(16)}` }}>
+        <_ConditionText label="病情主诉" value={r.chiefComplaint} />
+        <div style={{ height: dp(16) }} />
+        <_ConditionText label="症状表现" value={r.symptoms} />
+      </div>
+    </section>
+  );
+};
