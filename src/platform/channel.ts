@@ -13,11 +13,14 @@ export type MethodCallHandler = (call: MethodCall) => unknown;
 /** A failure that the other side's handler reported. */
 export class PlatformException extends Error {
   readonly code: string;
+  /** The message as the other side sent it (it may send none). */
+  readonly reported: string | null;
   readonly details: unknown;
   constructor(code: string, message: string | null, details: unknown = null) {
     super(message ?? code);
     this.name = 'PlatformException';
     this.code = code;
+    this.reported = message;
     this.details = details;
   }
 }
@@ -148,7 +151,7 @@ export class MethodChannel {
       if (error instanceof MissingPluginException) {
         this.send({ id, notImplemented: true });
       } else if (error instanceof PlatformException) {
-        this.send({ id, error: { code: error.code, message: error.message, details: error.details } });
+        this.send({ id, error: { code: error.code, message: error.reported, details: error.details } });
       } else {
         this.send({ id, error: { code: 'error', message: error instanceof Error ? error.message : String(error), details: null } });
       }

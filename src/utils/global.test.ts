@@ -39,6 +39,9 @@ describe('navigateBack', () => {
     host.autoReply = () => ({ error: { code: 'E', message: 'busy', details: null } });
     await expect(navigateBack()).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith("RouterNavigateBack: 'busy'.");
+    host.autoReply = () => ({ error: { code: 'E', message: null, details: null } });
+    await navigateBack();
+    expect(log).toHaveBeenLastCalledWith("RouterNavigateBack: 'null'.");
     log.mockRestore();
   });
 

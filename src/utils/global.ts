@@ -40,7 +40,7 @@ export async function navigateBack(): Promise<void> {
     await hostChannel.invokeMethod('RouterNavigateBack');
   } catch (error) {
     if (error instanceof PlatformException) {
-      console.log("RouterNavigateBack: '" + error.message + "'.");
+      console.log("RouterNavigateBack: '" + String(error.reported) + "'.");
       return;
     }
     throw error;
