@@ -1,0 +1,229 @@
+import { avatarOf } from '../../../apis/records';
+import { dp } from '../../../platform/size';
+import { riskFraction } from '../geometry';
+import { asList, asMap, asText, flagOf, reportOf, textOf, type ModuleTypeEntry, type PostureData } from '../report';
+import { HEALTHY_PERCENTILE, healthySentence, healthyTitle } from '../sentences';
+import { HIGHLIGHT_GRADIENT, PRIMARY, TITLE_TEXT, wrap } from '../styles';
+
+/** The module icon of each health check: size and place at the card's top right. */
+export const MODULE_ICONS: Readonly<Record<string, { width: number; height: number; right: number; top: number }>> = {
+  '3': { width: 138, height: 148, right: 10, top: 0 },
+  '4': { width: 120, height: 158, right: 30, top: 0 },
+  '5': { width: 148, height: 148, right: 10, top: 0 },
+  '6': { width: 148, height: 148, right: 30, top: 0 },
+  '7': { width: 138, height: 148, right: 30, top: 0 },
+  // Starts above the card and is cut off by its edge.
+  '8': { width: 113, height: 113, right: 30, top: -10 },
+};
+
+export type DetectionState = 'risks' | 'noRisks' | 'healthy' | 'other';
+
+export function detectionState(record: PostureData): DetectionState {
+  const flag = flagOf(record);
+  if (flag === 'healthy') return 'healthy';
+  if (flag === 'other') return 'other';
+  return asList(reportOf(record).report_risk).length > 0 ? 'risks' : 'noRisks';
+}
+
+interface CardProps {
+  record: PostureData;
+  entry: ModuleTypeEntry;
+}
+
+/** The result card of a health check. Without the pet it takes no space. */
+export function DetectionResult({ record, entry }: CardProps) {
+  if (record.pet === undefined || record.pet === null) return null;
+  return <DetectionResults record={record} entry={entry} />;
+}
+
+function DetectionResults({ record, entry }: CardProps) {
+  const report = reportOf(record);
+  const pet = asMap(record.pet);
+  const state = detectionState(record);
+  const short = state === 'noRisks';
+  return (
+    <section
+      aria-label="检测结果"
+      style={{ position: 'relative', borderRadius: dp(20), overflow: 'hidden', minHeight: dp(short ? 320 : 400), paddingBottom: dp(12) }}
+    >
+      <Positioning record={record} entry={entry} />
+      <img
+        src={asText(entry.Topback) || undefined}
+        alt=""
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: dp(short ? 125 : 80),
+          width: '100%',
+          height: `calc(100% - ${dp(short ? 125 : 80)})`,
+          objectFit: 'fill',
+        }}
+      />
+      <div style={{ position: 'relative', height: dp(95), paddingTop: dp(4), boxSizing: 'border-box' }}>
+        <h1 style={{ margin: 0, fontSize: dp(26), fontWeight: 700, color: '#131E4D', lineHeight: 1.3 }}>{textOf(entry.tilite)}</h1>
+        <div style={{ fontSize: dp(14), color: '#484F5A', marginTop: dp(4) }}>{textOf(entry.sontlite)}</div>
+      </div>
+      <div style={{ position: 'relative', display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', height: dp(50) }}>
+        <span style={{ color: '#FFFFFF', fontSize: dp(16), paddingLeft: dp(12), alignSelf: 'center' }}>检测结果</span>
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: dp(6),
+            maxWidth: '60%',
+            padding: `${dp(4)} ${dp(12)} ${dp(4)} ${dp(4)}`,
+            background: '#F8FBFFCC',
+            border: `${dp(1)} solid #FFFFFF`,
+            borderRight: 'none',
+            borderRadius: `${dp(23)} 0 0 ${dp(23)}`,
+          }}
+        >
+          <img src={avatarOf(pet)} alt="" style={{ width: dp(22), height: dp(22), borderRadius: '50%', objectFit: 'cover', flex: 'none' }} />
+          <span style={{ fontSize: dp(14), color: TITLE_TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {textOf(pet.name)}
+          </span>
+        </span>
+      </div>
+      <div
+        data-testid="result-box"
+        style={{
+          position: 'relative',
+          margin: `${dp(10)} ${dp(12)} 0`,
+          minHeight: dp(short ? 90 : 210),
+          background: '#FFFFFF',
+          borderRadius: dp(12),
+          padding: dp(16),
+          boxSizing: 'border-box',
+          display: 'flex',
+          gap: dp(12),
+        }}
+      >
+        {state === 'risks' && (
+          <>
+            <RiskRows risks={asList(report.report_risk)} />
+            <PhotoBlock url={report.img_url} />
+          </>
+        )}
+        {state === 'noRisks' && (
+          <>
+            <p style={{ flex: 1, margin: `${dp(-1)} 0 0`, fontSize: dp(16), color: '#000000', ...wrap }}>请上传无水印的清晰的小猫小狗图片</p>
+            <PhotoBlock url={report.img_url} />
+          </>
+        )}
+        {state === 'healthy' && <Healthy petName={pet.name} entry={entry} />}
+      </div>
+      <p style={{ position: 'relative', margin: `${dp(8)} ${dp(12)} 0`, textAlign: 'center', fontSize: dp(12), color: '#484F5A' }}>
+        本次结果由OvelinAI大模型进行风险评估，进一步建议咨询兽医以获得专业治疗
+      </p>
+    </section>
+  );
+}
+
+/** The module icon at the card's top right; kinds without a size show none. */
+function Positioning({ record, entry }: CardProps) {
+  const icon = MODULE_ICONS[textOf(reportOf(record).sub_module_type)];
+  if (!icon) return null;
+  return (
+    <img
+      src={asText(entry.TopIcon) || undefined}
+      alt=""
+      data-testid="module-icon"
+      style={{
+        position: 'absolute',
+        right: dp(icon.right),
+        top: dp(icon.top),
+        width: dp(icon.width),
+        height: dp(icon.height),
+        borderRadius: dp(10),
+        objectFit: 'fill',
+      }}
+    />
+  );
+}
+
+function RiskRows({ risks }: { risks: unknown[] }) {
+  return (
+    <ul style={{ flex: 1, minWidth: 0, listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: dp(16) }}>
+      {risks.map((item, index) => {
+        const risk = asMap(item);
+        const fraction = riskFraction(risk.risk);
+        return (
+          <li key={index}>
+            <div style={{ display: 'flex', alignItems: 'baseline', gap: dp(10), ...wrap }}>
+              <span style={{ fontSize: dp(16), color: TITLE_TEXT }}>{textOf(risk.name)}</span>
+              <span style={{ fontSize: dp(20), fontWeight: 600, color: PRIMARY }}>{textOf(risk.risk)}%</span>
+            </div>
+            <div
+              role="meter"
+              aria-label={textOf(risk.name)}
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(fraction * 100)}
+              style={{
+                marginTop: dp(8),
+                height: dp(10),
+                borderRadius: dp(12),
+                background: '#F5F8FF',
+                width: `min(100%, calc(100vw - ${dp(160)}))`,
+                overflow: 'hidden',
+              }}
+            >
+              <div style={{ height: '100%', width: `${fraction * 100}%`, background: PRIMARY, borderRadius: dp(12) }} />
+            </div>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+function PhotoBlock({ url }: { url: unknown }) {
+  return (
+    <div style={{ position: 'relative', flex: 'none', width: dp(40), height: dp(48) }}>
+      <img
+        src={asText(url) || undefined}
+        alt="上传的照片"
+        style={{ width: dp(40), height: dp(40), borderRadius: '50%', objectFit: 'cover', background: '#EEF1F6' }}
+      />
+      <span
+        style={{
+          position: 'absolute',
+          top: dp(30),
+          left: 0,
+          width: dp(40),
+          height: dp(18),
+          borderRadius: dp(10),
+          background: '#F6F6F8',
+          color: '#5F6977',
+          fontSize: dp(10),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        上传图
+      </span>
+    </div>
+  );
+}
+
+function Healthy({ petName, entry }: { petName: unknown; entry: ModuleTypeEntry }) {
+  const [before, percent, after] = HEALTHY_PERCENTILE;
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ position: 'relative', display: 'inline-block' }}>
+        <span
+          aria-hidden
+          style={{ position: 'absolute', left: 0, bottom: dp(4), width: dp(110), height: dp(10), borderRadius: dp(12), background: HIGHLIGHT_GRADIENT }}
+        />
+        <h2 style={{ position: 'relative', margin: 0, fontSize: dp(28), fontWeight: 600, color: '#091322', ...wrap }}>{healthyTitle(entry)}</h2>
+      </div>
+      <p style={{ margin: `${dp(12)} 0 0`, fontSize: dp(14), color: TITLE_TEXT }}>
+        {before}
+        <span style={{ color: PRIMARY }}>{percent}</span>
+        {after}
+      </p>
+      <p style={{ margin: `${dp(16)} 0 0`, fontSize: dp(16), color: '#666666', lineHeight: 1.7, ...wrap }}>{healthySentence(petName, entry)}</p>
+    </div>
+  );
+}
