@@ -81,6 +81,8 @@ export async function startStandInWeb(options: StandInWebOptions): Promise<Stand
   await app.register(fastifyStatic, { root: moduleDir, prefix: '/module/', index: false });
 
   await app.listen({ host, port: options.port });
-  const origin = `http://${host}:${options.port}`;
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const origin = `http://${host}:${port}`;
   return { app, url: `${origin}/`, moduleUrl: `${origin}/module/`, close: () => app.close() };
 }
