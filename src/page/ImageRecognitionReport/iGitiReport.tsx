@@ -28,7 +28,7 @@ export const iGitiReport = function IGitiReport() {
       <header style={{ position: 'relative', flex: 'none', height: dp(56), display: 'flex', alignItems: 'center' }}>
         <button
           type="button"
-          aria-label="返回"
+          aria-label="后退"
           onClick={leaveModule}
           style={{ border: 'none', background: 'transparent', width: dp(56), height: dp(56), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
