@@ -1,0 +1,34 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { TabsPublic } from './TabsPublic';
+
+const tabs = [
+  { key: 'a', name: '外部图', num: 3 },
+  { key: 'b', name: '内部图', num: 0 },
+  { key: 'c', name: '骨骼图', num: -1 },
+];
+
+describe('the tab strip', () => {
+  it('marks the selected tab and shows counts above 0 as badges', () => {
+    render(<TabsPublic tabs={tabs} selected="b" onTap={() => {}} />);
+    const cells = screen.getAllByRole('tab');
+    expect(cells.map((c) => c.textContent)).toEqual(['外部图3', '内部图', '骨骼图']);
+    expect(cells.map((c) => c.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
+    expect(cells[1]).toHaveStyle({ background: '#3571F6', color: '#FFFFFF' });
+    expect(cells[0]).toHaveStyle({ color: '#6E6E77' });
+    expect(screen.getAllByTestId('tab-badge').map((b) => b.textContent)).toEqual(['3']);
+  });
+
+  it('reports the tapped key and keeps no selection of its own', () => {
+    const onTap = vi.fn();
+    render(<TabsPublic tabs={tabs} selected="a" onTap={onTap} />);
+    act(() => screen.getByRole('tab', { name: '骨骼图' }).click());
+    expect(onTap).toHaveBeenCalledWith('c');
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('外部图');
+  });
+
+  it('marks nothing when the selected key is none of its tabs', () => {
+    render(<TabsPublic tabs={tabs} selected="z" onTap={() => {}} />);
+    expect(screen.queryByRole('tab', { selected: true })).toBeNull();
+  });
+});
