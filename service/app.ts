@@ -78,6 +78,9 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     bodyLimit: 1024 * 1024,
   });
 
+  // The module sends JSON bodies and one multipart upload, nothing else.
+  app.removeContentTypeParser('text/plain');
+
   // The module runs on another origin (or from packaged assets) and sends a
   // bearer header, never cookies, so any origin may call.
   await app.register(cors, {

@@ -25,3 +25,9 @@ const app = await buildService({
 });
 const address = await app.listen({ host, port });
 console.log(`stand-in service listening on ${address}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

@@ -277,7 +277,7 @@ export class Store {
   // ---- plans ----
 
   originForm(agentId: number) {
-    const form = originForms[agentId];
+    const form = Object.hasOwn(originForms, agentId) ? originForms[agentId] : undefined;
     if (!form) throw notFound(`no agent ${agentId}`);
     return { items: structuredClone(form) };
   }
@@ -294,7 +294,13 @@ export class Store {
     return {
       items: items.map((item) => {
         if (item.value !== undefined && item.value !== '') return { ...item };
-        const filled = fromReport[item.key_name] ?? fillTexts[item.key_name] ?? `已根据问诊信息补充：${item.key_name}`;
+        // Labels come from the caller: look them up as own keys only.
+        const key = item.key_name;
+        const filled = Object.hasOwn(fromReport, key)
+          ? fromReport[key]
+          : Object.hasOwn(fillTexts, key)
+            ? fillTexts[key]
+            : `已根据问诊信息补充：${key}`;
         return { ...item, value: filled };
       }),
     };
