@@ -70,7 +70,7 @@ function Highlighted({ text, size, extra }: { text: string; size: number; extra:
 
 function Photo({ url, size, tag }: { url: unknown; size: number; tag?: boolean }) {
   return (
-    <div style={{ position: 'relative', width: dp(size), height: dp(size) + (tag ? dp(6) : '0px'), flex: 'none' }}>
+    <div style={{ position: 'relative', width: dp(size), height: tag ? `calc(${dp(size)} + ${dp(6)})` : dp(size), flex: 'none' }}>
       <img
         src={asText(url) || undefined}
         alt="上传的照片"
