@@ -10,6 +10,7 @@ import {
   tableEntry,
   textOf,
   type CardName,
+  type ModuleTypeTable,
 } from './report';
 import { breedSentence, emotionSentence, healthySentence, healthyTitle, medicineLine, reasonLine } from './sentences';
 
@@ -22,7 +23,7 @@ const emotion: CardName[] = ['VarietyDetails', 'IdentificationItemResult', 'Inte
 const unhealthy: CardName[] = ['DetectionResult', 'Symptom', 'TRdationst', 'ReportInformation'];
 const healthy: CardName[] = ['DetectionResult', 'healthGuidance', 'ReportInformation'];
 const other: CardName[] = ['DetectionResult', 'ReportInformation'];
-const withItems = (cards: CardName[]) => [cards[0], 'IdentificationItemResult', ...cards.slice(1)];
+const withItems = (cards: CardName[]): CardName[] => [cards[0], 'IdentificationItemResult', ...cards.slice(1)];
 const items = { report_abnormal: [{ name: 'a', feature: 'b' }] };
 
 describe('chooseCards', () => {
@@ -112,7 +113,7 @@ describe('tableEntry', () => {
     [9, null],
     [4, null],
     [undefined, null],
-  ])('kind %j → %j', (kind, entry) => expect(tableEntry(table, withReport({ sub_module_type: kind }))).toEqual(entry));
+  ])('kind %j → %j', (kind, entry) => expect(tableEntry(table as unknown as ModuleTypeTable, withReport({ sub_module_type: kind }))).toEqual(entry));
 
   it('finds nothing without a table', () => {
     expect(tableEntry(null, withReport({ sub_module_type: 1 }))).toBeNull();
