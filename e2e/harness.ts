@@ -194,16 +194,27 @@ export function moduleFrame(page: Page) {
   return page.frameLocator('#module-frame');
 }
 
+const controlUrl = (path: string) => `${SERVICE_URL}/__control${path.startsWith('/') ? path : `/${path}`}`;
+
+async function controlAnswer(path: string, response: Response): Promise<unknown> {
+  if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
+  const text = await response.text();
+  return text === '' ? null : (JSON.parse(text) as unknown);
+}
+
 /** POSTs to the service's control endpoint, e.g. control('/reset'). */
 export async function control(path: string, body: unknown = {}): Promise<unknown> {
-  const response = await fetch(`${SERVICE_URL}/__control${path.startsWith('/') ? path : `/${path}`}`, {
+  const response = await fetch(controlUrl(path), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
-  const text = await response.text();
-  return text === '' ? null : (JSON.parse(text) as unknown);
+  return controlAnswer(path, response);
+}
+
+/** GETs from the service's control endpoint, e.g. controlGet('/requests'). */
+export async function controlGet(path: string): Promise<unknown> {
+  return controlAnswer(path, await fetch(controlUrl(path)));
 }
 
 /** Saves a full-page screenshot as e2e/output/<name>.png. */

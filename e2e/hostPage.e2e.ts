@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   collectConsole,
   control,
+  controlGet,
   DEMO_TOKEN,
   launchBrowser,
   moduleFrame,
@@ -70,6 +71,9 @@ describe('stand-in host page', () => {
     const response = await request.response();
     expect(response?.status()).toBe(200);
     expect(await response?.json()).toMatchObject({ success: true });
+    // The service saw it with a valid bearer too.
+    const seen = (await controlGet('/requests')) as { data: Array<{ method: string; path: string; authorized: boolean }> };
+    expect(seen.data).toContainEqual({ method: 'GET', path: new URL(request.url()).pathname, authorized: true });
     expect(consoleLines.join('\n')).not.toContain(DEMO_TOKEN);
   });
 

@@ -36,7 +36,8 @@ async function main(): Promise<void> {
   await service.listen({ host: HOST, port: servicePort });
   const web = await startStandInWeb({ moduleDir, host: HOST, port: webPort });
 
-  console.log(`Stand-in service: ${serviceBaseUrl} (token "demo-token")`);
+  // The token lives in the host page's own field, never in this output.
+  console.log(`Stand-in service: ${serviceBaseUrl}`);
   console.log(`\n  Open ${web.url}\n`);
 
   let stopping = false;
