@@ -162,6 +162,37 @@ describe('bad input', () => {
     expect(JSON.parse(res.body)).toEqual({ success: false, message: expect.any(String) });
   });
 
+  // Values of every JSON type in every key an operation reads: the answer is
+  // always a 4xx (or a 200 where the value happens to fit), never a crash.
+  const odd: unknown[] = [null, true, -1, 0, 1.5, 1e300, '', 'x', '12abc', [], [null], [{}], {}, { a: 1 }];
+  it.each(operations.filter(([, method]) => method === 'POST'))('%s survives odd values in every key', async (_n, method, url, payload) => {
+    for (const whole of [null, 'text', 7, [], {}]) {
+      const { status } = await call(method, url, whole);
+      expect(status).toBeGreaterThanOrEqual(400);
+      expect(status).toBeLessThan(500);
+    }
+    for (const key of Object.keys(payload as object)) {
+      for (const value of odd) {
+        const { status, json } = await call(method, url, { ...(payload as object), [key]: value });
+        expect(status, `${key} = ${JSON.stringify(value)}`).toBeLessThan(500);
+        if (status !== 200) expect(json.success).toBe(false);
+      }
+    }
+  });
+
+  it.each(operations.filter(([, method]) => method === 'GET'))('%s survives odd query values', async (_n, method, url) => {
+    const [path, qs] = url.split('?');
+    for (const key of qs ? [...new URLSearchParams(qs).keys()] : []) {
+      for (const value of ['', 'x', '-1', '0', '1e3', '99999999999999999999', '%00', 'a&b', '__proto__']) {
+        const q = new URLSearchParams(qs);
+        q.set(key, value);
+        const { status, json } = await call(method, `${path}?${q}`);
+        expect(status, `${key} = ${value}`).toBeLessThan(500);
+        if (status !== 200) expect(json.success).toBe(false);
+      }
+    }
+  });
+
   it('writes nothing when a request is refused', async () => {
     const before = (await call('GET', `${AI}/agent-plan-list?page=0&limit=50`)).json.data.length;
     await call('POST', `${AI}/agent-plan/plan`, { agent_id: 1, pet_profile_id: 101, form_data: { items: [{ key_name: 'a', value: 'b' }, { key_name: 'c' }] } });
@@ -413,6 +444,16 @@ describe('image upload', () => {
   ])('refuses %s', async (_name, bytes, field, url, status) => {
     const res = await upload(bytes, field, url);
     expect(res.statusCode).toBe(status);
+    expect(JSON.parse(res.body)).toEqual({ success: false, message: expect.any(String) });
+  });
+
+  it.each([
+    ['a form that ends early', 'multipart/form-data; boundary=b', '--b\r\nContent-Disposition: form-data; name="image"; filename="a"\r\n\r\n\x89PNG'],
+    ['a form without boundary', 'multipart/form-data', 'x'],
+    ['a form without file', 'multipart/form-data; boundary=b', '--b\r\nContent-Disposition: form-data; name="note"\r\n\r\nhi\r\n--b--\r\n'],
+  ])('answers 400 to %s', async (_name, type, payload) => {
+    const res = await app.inject({ method: 'POST', url: URL, headers: { authorization: 'Bearer demo-token', 'content-type': type }, payload });
+    expect(res.statusCode).toBe(400);
     expect(JSON.parse(res.body)).toEqual({ success: false, message: expect.any(String) });
   });
 

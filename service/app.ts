@@ -61,6 +61,19 @@ function tokenMatches(header: string | undefined, token: string): boolean {
 const fail = (reply: FastifyReply, status: number, message: string) =>
   reply.code(status).header('cache-control', 'no-store').send({ success: false, message });
 
+// The parser throws plain errors (no status) for a form that ends early or
+// has no boundary; those are the caller's fault, not the service's.
+async function readImagePart(req: FastifyRequest): Promise<Buffer> {
+  try {
+    const file = await req.file();
+    if (!file || file.fieldname !== 'image') throw badInput('the form needs one file part "image"');
+    return await file.toBuffer();
+  } catch (error) {
+    if (typeof (error as { statusCode?: unknown }).statusCode === 'number') throw error;
+    throw badInput('the upload is not a readable multipart form');
+  }
+}
+
 export async function buildService(options: ServiceOptions = {}): Promise<FastifyInstance> {
   const token = options.token ?? DEFAULT_TOKEN;
   const now = options.now ?? Date.now;
@@ -202,9 +215,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     if (String(q.upload_type) !== '4' || String(q.upload_to_local) !== '1') {
       throw badInput('the query must be upload_type=4&upload_to_local=1');
     }
-    const file = await req.file();
-    if (!file || file.fieldname !== 'image') throw badInput('the form needs one file part "image"');
-    const bytes = await file.toBuffer();
+    const bytes = await readImagePart(req);
     const kind = imageKind(bytes);
     if (!kind) throw new ServiceError(415, 'the file is not a PNG, JPEG, GIF or WebP image');
     const name = store.addUpload(bytes, kind.type, kind.ext);
