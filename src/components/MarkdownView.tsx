@@ -36,12 +36,17 @@ export interface MarkdownViewProps {
 /** Markdown drawn at its full height inside the page's own scrolling. */
 export function MarkdownView({ data, sheet: styles = styleSheet(), padding = 16 }: MarkdownViewProps) {
   const components: Components = {
-    p: ({ children }) => <p style={styles.p}>{children}</p>,
-    h4: ({ children }) => <h4 style={styles.h4}>{children}</h4>,
+    p: ({ children }) => <p style={{ margin: 0, ...styles.p }}>{children}</p>,
+    h4: ({ children }) => <h4 style={{ margin: 0, ...styles.h4 }}>{children}</h4>,
     a: plainLink,
   };
   return (
-    <div className="markdown-view" style={{ padding, userSelect: 'none', WebkitUserSelect: 'none', overflowWrap: 'anywhere' }}>
+    // Blocks are spaced by the column's gap, so the first and the last sit
+    // right at the inner space.
+    <div
+      className="markdown-view"
+      style={{ padding, display: 'flex', flexDirection: 'column', gap: 8, userSelect: 'none', WebkitUserSelect: 'none', overflowWrap: 'anywhere' }}
+    >
       <Markdown skipHtml components={components}>
         {typeof data === 'string' ? data : ''}
       </Markdown>
