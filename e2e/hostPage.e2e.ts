@@ -114,4 +114,26 @@ describe('stand-in host page', () => {
     expect(await page.getByText('module closed').isVisible()).toBe(false);
     expect(await moduleFrame(page).getByRole('button', { name: '返回' }).isVisible()).toBe(true);
   });
+
+  it('opens its pet editor on "RouterPetInformationEditing" and takes bridge texts only from the frame', async () => {
+    await openHostPage(page);
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('module ready');
+    const frameHandle = page.frame({ url: /\/module\// })!;
+    const call = (id: number, method: string, args: unknown) =>
+      JSON.stringify({ channel: 'ovelin.flutter.MethodChannel', id, method, arguments: args });
+
+    // A text posted by the host page's own window is not the module speaking.
+    await page.evaluate((text) => window.postMessage({ ovelinBridge: text }, window.location.origin), call(900, 'RouterNavigateBack', null));
+    // The module's side of the frame's bridge, as the pages use it.
+    await frameHandle.evaluate((text) => (window as unknown as { ovelinBridge: { postMessage(t: string): void } }).ovelinBridge.postMessage(text), call(901, 'RouterPetInformationEditing', { petId: 101 }));
+
+    const editor = page.getByRole('dialog', { name: 'pet editor' });
+    await editor.getByText('pet id 101').waitFor();
+    await expect.poll(() => logRows('RouterPetInformationEditing').last().textContent()).toMatch(/\{"petId":101\} ⇒ null$/);
+    expect(await logRows('RouterNavigateBack').count()).toBe(0);
+    expect(await page.getByText('module closed').isVisible()).toBe(false);
+
+    await editor.getByRole('button', { name: 'Back to module' }).click();
+    expect(await editor.isVisible()).toBe(false);
+  });
 });

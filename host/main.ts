@@ -138,6 +138,10 @@ window.addEventListener('message', (event: MessageEvent) => {
   if (text !== null) endpoint.receive(text);
 });
 
+// The frame is loaded only now that the listener is in place: a ready text
+// posted before it would be lost, and the host would never open the page.
+frame.src = '/module/?host=stand-in';
+
 function readParamsField(): { ok: boolean; value?: unknown } {
   const read = readParams(params.value);
   if (!read.ok) {
