@@ -109,7 +109,10 @@ describe('consultation report', () => {
 
     // The plan form opens over the report with the report's data.
     await page.getByRole('button', { name: '制定康复计划' }).click();
-    await page.locator('.page[data-route="/rehabilitationPlan"]').waitFor();
+    const planForm = page.locator('.page[data-route="/rehabilitationPlan"]');
+    await planForm.waitFor();
+    // Drawn once its code has loaded.
+    await planForm.getByTestId('waiting-screen').waitFor({ state: 'detached' });
     expect(await routeArgsOf('/rehabilitationPlan')).toEqual({
       agent_id: 1,
       report_id: 2001,
