@@ -164,7 +164,7 @@ describe('body map', () => {
     expect(affectedOf(result, 'outside')).toEqual(outside);
   });
 
-  it('counts a text by its pieces', () => {
+  it('counts the names that one text holds', () => {
     expect(affectedOf({ internalImage: '肾脏和肠道' }, 'bones')).toEqual(['肾', '肠道']);
   });
 

@@ -1,4 +1,4 @@
-// The frame every report card shares, and the small pieces several cards use.
+// The frame every report card shares, and the small bits several cards use.
 
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '../../platform/size';
