@@ -54,11 +54,14 @@ function sizes(dist: string) {
   };
   entry.imports?.forEach(walk);
   const withImports = [...seen].reduce((sum, file) => sum + gzipKb(join(dist, file)), gzipKb(join(dist, entry.file)));
-  const pages = Object.values(manifest)
-    .filter((chunk) => chunk.isDynamicEntry && chunk.src?.startsWith('src/page/'))
+  const lazy = Object.values(manifest)
+    .filter((chunk) => chunk.isDynamicEntry && chunk.src)
     .map((chunk) => ({ src: chunk.src!, file: chunk.file, kb: gzipKb(join(dist, chunk.file)) }))
     .sort((a, b) => a.src.localeCompare(b.src));
-  return { entry: { file: entry.file, kb: gzipKb(join(dist, entry.file)) }, withImports, pages };
+  const pages = lazy.filter((chunk) => chunk.src.startsWith('src/page/'));
+  // The rest (the root view with the toolkit) loads right after the first script.
+  const shell = lazy.filter((chunk) => !chunk.src.startsWith('src/page/'));
+  return { entry: { file: entry.file, kb: gzipKb(join(dist, entry.file)) }, withImports, pages, shell };
 }
 
 // Notes, on the page's own clock, the first frame after the waiting screen
@@ -108,7 +111,7 @@ const median = (values: number[]) => {
 
 function line(label: string, value: string, budget: string, within: boolean | null): string {
   const verdict = within === null ? '' : within ? 'ok' : 'OVER';
-  return `${label.padEnd(52)} ${value.padStart(10)}   ${budget.padEnd(12)} ${verdict}`;
+  return `${label.padEnd(66)} ${value.padStart(10)}   ${budget.padEnd(12)} ${verdict}`;
 }
 
 async function main(): Promise<void> {
@@ -146,6 +149,7 @@ async function main(): Promise<void> {
   const out: string[] = ['', line('', 'median', 'budget', null)];
   out.push(line(`first script ${size.entry.file} (gzip)`, kb(size.entry.kb), `≤ ${BUDGET.firstScriptKb} KB`, size.entry.kb <= BUDGET.firstScriptKb));
   out.push(line('  with the chunks it imports (gzip)', kb(size.withImports), '', null));
+  for (const chunk of size.shell) out.push(line(`chunk ${chunk.src} (gzip, loaded next)`, kb(chunk.kb), '', null));
   for (const chunk of size.pages) out.push(line(`page chunk ${chunk.src} (gzip)`, kb(chunk.kb), '', null));
   const allReady = Object.values(results).flatMap((r) => r.readyMs);
   out.push(line('navigation start → ready message', ms(median(allReady)), `≤ ${BUDGET.readyMs} ms`, median(allReady) <= BUDGET.readyMs));
