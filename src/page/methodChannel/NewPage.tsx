@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { PageScope, usePage, useRouteTable, type PageHandle } from '../../platform/pageStack';
 import { leaveModule } from '../../utils/global';
-import { routeContainer as RouteContainer, routeName } from '../../utils/routes';
+import { routeContainer as RouteContainer } from '../../utils/routes/routeContainer';
+import { routeName } from '../../utils/routes/names';
 import { Bridge, installBridge, primaryBridge, removeBridge, type BridgeState } from './bridgeCore';
 
 /** A page that the bridge draws in its own place after it closed or replaced itself. */

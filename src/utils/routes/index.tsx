@@ -1,22 +1,26 @@
-import { lazy, type ComponentType } from 'react';
-import { routeLoaders, type RoutePath } from './names';
+import { use, type ComponentType } from 'react';
+import { NewPage } from '../../page/methodChannel/NewPage';
+import { loadedRoute, loadRoute, routeLoaders, type PagePath, type RoutePath } from './names';
 
-export { routeName, isRoutePath, preloadRoute, type RoutePath } from './names';
+export { routeName, preloadRoute, type PagePath, type RoutePath } from './names';
+export { routeContainer } from './routeContainer';
 
-/** Route name → page; every page is its own chunk. */
-export const routesApp = Object.fromEntries(
-  Object.entries(routeLoaders).map(([route, load]) => [route, lazy(load)]),
-) as unknown as Record<RoutePath, ComponentType>;
+// A page whose code is already here draws at once; only a page still on its
+// way suspends. (A lazy component would suspend on its first drawing in any
+// case, and the waiting screen would then be held on for a while longer.)
+function routePage(route: PagePath): ComponentType {
+  return function RoutePage() {
+    const Page = loadedRoute(route) ?? use(loadRoute(route));
+    return <Page />;
+  };
+}
 
-/** The waiting screen. index.html holds the same markup (styled there), so
- * it is on screen before any script has run and React takes it over unchanged. */
-export const routeContainer = function RouteContainer() {
-  return (
-    <div className="route-container" data-testid="waiting-screen">
-      <div className="route-container__spin">
-        <div className="spinner" role="progressbar" aria-label="加载中" />
-      </div>
-      <img className="route-container__logo" src="assets/images/logo.png" alt="" />
-    </div>
-  );
+/** Route name → page. The bridge is part of the shell; every other page is
+ * its own chunk. */
+export const routesApp: Readonly<Record<RoutePath, ComponentType>> = {
+  '/methodChannel': NewPage,
+  ...(Object.fromEntries(Object.keys(routeLoaders).map((route) => [route, routePage(route as PagePath)])) as Record<
+    PagePath,
+    ComponentType
+  >),
 };

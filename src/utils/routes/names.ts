@@ -9,9 +9,9 @@ type PageModule = Promise<{ default: ComponentType }>;
 const placeholder = (route: string): PageModule =>
   import('../../page/placeholder/PlaceholderPage').then((m) => ({ default: m.placeholderFor(route) }));
 
+// Every page but the bridge, which is part of the shell and loads with it.
 export const routeLoaders = {
   '/MyApp': () => import('../../page/home/MyHomePage').then((m) => ({ default: m.MyHomePage })),
-  '/methodChannel': () => import('../../page/methodChannel/NewPage').then((m) => ({ default: m.NewPage })),
   '/rehabilitationPlan': () => placeholder('/rehabilitationPlan'),
   '/feedback': () => placeholder('/feedback'),
   '/progress': () => placeholder('/progress'),
@@ -27,13 +27,10 @@ export const routeLoaders = {
     import('../../page/ImageRecognitionReport/iGitiReport').then((m) => ({ default: m.iGitiReport })),
 } satisfies Record<string, () => PageModule>;
 
-export type RoutePath = keyof typeof routeLoaders;
+export type PagePath = keyof typeof routeLoaders;
+export type RoutePath = '/methodChannel' | PagePath;
 
-export function isRoutePath(name: string): name is RoutePath {
-  return Object.prototype.hasOwnProperty.call(routeLoaders, name);
-}
-
-const hostRoutes: ReadonlyArray<readonly [string, RoutePath]> = [
+const hostRoutes: ReadonlyArray<readonly [string, PagePath]> = [
   ['MyApp', '/MyApp'],
   ['feedback', '/feedback'],
   ['progress', '/progress'],
@@ -46,14 +43,37 @@ const hostRoutes: ReadonlyArray<readonly [string, RoutePath]> = [
 ];
 
 /** The page route for a host route name; unknown names open the launcher. */
-export function routeName(hostName: string): RoutePath {
+export function routeName(hostName: string): PagePath {
   for (const [name, route] of hostRoutes) if (name === hostName) return route;
   return '/MyApp';
 }
 
-/** Starts fetching a page's chunk; the page stack reuses the same module. */
-export function preloadRoute(route: RoutePath): void {
-  routeLoaders[route]().catch(() => {
-    // A failed preload is retried when the page is drawn.
+const loading = new Map<PagePath, Promise<ComponentType>>();
+const loaded = new Map<PagePath, ComponentType>();
+
+/** A page's code, fetched once; a failed fetch is tried again next time. */
+export function loadRoute(route: PagePath): Promise<ComponentType> {
+  let pending = loading.get(route);
+  if (!pending) {
+    pending = routeLoaders[route]().then((m) => {
+      loaded.set(route, m.default);
+      return m.default;
+    });
+    pending.catch(() => loading.delete(route));
+    loading.set(route, pending);
+  }
+  return pending;
+}
+
+/** The page's component once its code is here, else null. */
+export function loadedRoute(route: PagePath): ComponentType | null {
+  return loaded.get(route) ?? null;
+}
+
+/** Starts fetching a page's chunk as soon as the host names it, so that it is
+ * here when the bridge's wait is over. */
+export function preloadRoute(route: PagePath): void {
+  loadRoute(route).catch(() => {
+    // Tried again when the page is drawn.
   });
 }
