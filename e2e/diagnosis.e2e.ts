@@ -25,24 +25,11 @@ beforeEach(async () => {
   };
 });
 
-/** The route arguments of the page that a route opened, read from the page
- * handle the page itself is given (the plan form does not show them all). */
-function routeArgsOf(route: string): Promise<unknown> {
-  return page.evaluate((r) => {
-    type Fiber = { child: Fiber | null; sibling: Fiber | null; memoizedProps: unknown };
-    const element = document.querySelector(`.page[data-route="${r}"]`);
-    if (!element) return 'no page';
-    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    const stack: (Fiber | null)[] = [(element as unknown as Record<string, Fiber>)[key!]];
-    while (stack.length) {
-      const fiber = stack.pop();
-      if (!fiber) continue;
-      const props = fiber.memoizedProps as { value?: { route?: unknown; args?: unknown } } | null;
-      if (props?.value && props.value.route === r) return props.value.args ?? null;
-      stack.push(fiber.sibling, fiber.child);
-    }
-    return 'no handle';
-  }, route);
+/** The route arguments that the page opened by a route was given (pages not
+ * built yet show theirs as a JSON text). */
+async function routeArgsOf(route: string): Promise<unknown> {
+  const text = await page.locator(`.page[data-route="${route}"]`).getByTestId('route-args').textContent();
+  return JSON.parse(text ?? 'null');
 }
 
 /** Screenshots of the whole report, one screen at a time. */

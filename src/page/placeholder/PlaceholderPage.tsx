@@ -18,6 +18,9 @@ export function placeholderFor(route: string): ComponentType {
           <p>
             页面 <code>{route}</code> 尚未提供
           </p>
+          <pre data-testid="route-args" style={{ whiteSpace: 'pre-wrap', fontSize: 12 }}>
+            {JSON.stringify(handle.args ?? null)}
+          </pre>
         </div>
       );
     };
