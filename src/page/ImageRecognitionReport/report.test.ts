@@ -131,7 +131,7 @@ describe('text forms', () => {
     [null, 'null'],
     [60, '60'],
     [false, 'false'],
-    [[1, 2], '[1,2]'],
+    [[1, 2], '[1, 2]'],
   ])('%j reads %j', (value, text) => expect(textOf(value)).toBe(text));
 
   it.each<[unknown, number | null]>([

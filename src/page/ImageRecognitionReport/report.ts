@@ -3,7 +3,10 @@
 // ask for. The service's documents are untyped; everything here reads them
 // defensively so that an odd answer never takes the page down.
 
-export type AnyMap = Record<string, unknown>;
+import { isPlainMap } from '../../utils/global';
+import { asList, asMap, asText, decodeObject, petIdFor, textOf, type AnyMap } from '../../utils/values';
+
+export type { AnyMap };
 
 /** The kept record: the service's `MedicalRecord` with "report" decoded and,
  * for the health checks, "pet" added. */
@@ -21,37 +24,8 @@ export interface ModuleTypeEntry {
 /** The "tlite" value of the table: kind as text → entry. */
 export type ModuleTypeTable = Record<string, ModuleTypeEntry>;
 
-export function isMap(value: unknown): value is AnyMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A map the card takes in its own right; anything else reads as empty. */
-export function asMap(value: unknown): AnyMap {
-  return isMap(value) ? value : {};
-}
-
-/** A list the card takes in its own right; anything else reads as empty. */
-export function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** A text the card takes in its own right; anything else reads as empty. */
-export function asText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** How a value reads when it is written into a text: a missing value reads
- * "null", as the service's other clients show it. */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
-}
+export const isMap = isPlainMap;
+export { asMap, asList, asText, textOf, petIdFor };
 
 /** A whole number written as text (a JSON integer is taken too); null otherwise. */
 export function parseWhole(value: unknown): number | null {
@@ -142,20 +116,7 @@ export function recordKind(record: AnyMap): number | null {
 /** Replaces the record's "report" text by its decoded object; null when the
  * answer is not a record or its report is not the JSON text of an object. */
 export function decodeRecord(data: unknown): PostureData | null {
-  if (!isMap(data) || typeof data.report !== 'string') return null;
-  let report: unknown;
-  try {
-    report = JSON.parse(data.report);
-  } catch {
-    return null;
-  }
-  if (!isMap(report)) return null;
-  return { ...data, report };
-}
-
-/** The pet to ask for: "pet_id" of the parameters when present and not
- * null, else the record's own pet. */
-export function petIdFor(params: AnyMap, record: AnyMap): unknown {
-  const chosen = params.pet_id;
-  return chosen !== undefined && chosen !== null ? chosen : record.pet_profile_id;
+  if (!isMap(data)) return null;
+  const report = decodeObject(data.report);
+  return report ? { ...data, report } : null;
 }

@@ -3,7 +3,8 @@
 // them defensively and never throws.
 
 import { formatServiceTime } from '../../utils/time';
-import { isPlainMap, type ParamMap } from '../../utils/global';
+import { isPlainMap } from '../../utils/global';
+import { asList, asMap, decodeObject, petIdFor, textOf, type AnyMap } from '../../utils/values';
 import {
   catPet,
   dogPet,
@@ -14,43 +15,15 @@ import {
   type BodyMapTab,
 } from './cssjson';
 
-export type Doc = Record<string, unknown>;
+export type Doc = AnyMap;
 
-/** A value the report takes as a map in its own right: a missing one reads as empty. */
-export function asMap(value: unknown): Doc {
-  return isPlainMap(value) ? value : {};
-}
-
-/** A value the report takes as a list in its own right: a missing one reads as empty. */
-export function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** The text form of a service value written into a text: a missing value
- * reads "null", lists and maps as "[a, b]" and "{k: v}". */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return '[' + value.map(textOf).join(', ') + ']';
-  if (typeof value === 'object') {
-    return '{' + Object.entries(value as Doc).map(([k, v]) => `${k}: ${textOf(v)}`).join(', ') + '}';
-  }
-  return String(value);
-}
+export { asMap, asList, textOf, petIdFor };
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
 /** The "report" text decoded; null unless it is the JSON text of an object,
  * so a broken report never draws half a page. */
-export function decodeReport(text: unknown): Doc | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const doc: unknown = JSON.parse(text);
-    return isPlainMap(doc) ? doc : null;
-  } catch {
-    return null;
-  }
-}
+export const decodeReport = decodeObject;
 
 /** The report time as shown: +8 h as "YYYY-MM-DD HH:mm"; a time that cannot
  * be read is shown as it came. */
@@ -65,11 +38,6 @@ export function reportNumber(sessionId: unknown): string | null {
   const id = String(sessionId);
   if (id === '') return null;
   return id.length < 16 ? id : id.slice(0, 8) + id.slice(-8);
-}
-
-/** The pet to show: the page's "pet_id" when given, else the record's pet. */
-export function petIdFor(params: ParamMap, record: Doc): unknown {
-  return present(params.pet_id) ? params.pet_id : record.pet_profile_id;
 }
 
 /** The plan form's route arguments; always the record's own pet. */
