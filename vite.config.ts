@@ -11,6 +11,10 @@ export default defineConfig(({ command, mode }) => {
         'e.g. VITE_SERVICE_BASE_URL=https://pets.example.com npm run build',
     );
   }
+  const base = env.VITE_SERVICE_BASE_URL;
+  if (base && !/^https?:\/\/[^/?#\s]+\/?$/.test(base)) {
+    throw new Error(`VITE_SERVICE_BASE_URL must be scheme, host and port only (no path), got "${base}"`);
+  }
   return {
     base: './',
     plugins: [react()],
