@@ -44,6 +44,33 @@ async function shootWholeReport(name: string): Promise<void> {
 }
 
 describe('consultation report', () => {
+
+  // The other seeded consultations: which cards a report shows hangs on its
+  // "advice" and "supplements"; the body map follows the pet and the lists.
+  it.each([
+    [2002, '旺财', 'Slight', ['外部图2', '内部图', '骨骼图'], 'assets/images/dog-outside.png', ['病情主诉', '疾病诊断结果', '诊断分析', '营养品推荐', '推荐检查项', '专业兽医嘱咐', '报告信息']],
+    [2003, '豆豆', 'Medium', ['外部图1', '内部图2', '骨骼图'], 'assets/images/cat-outside.png', ['病情主诉', '疾病诊断结果', '诊断分析', '治疗建议', '报告信息']],
+    [2004, '咪咪', 'Severe', ['外部图1', '内部图1', '骨骼图2'], 'assets/images/cat-outside.png', ['病情主诉', '疾病诊断结果', '诊断分析', '报告信息']],
+    [2005, '旺财', 'Medium', ['外部图2', '内部图', '骨骼图2'], 'assets/images/dog-outside.png', ['病情主诉', '疾病诊断结果', '诊断分析', '治疗建议', '营养品推荐', '推荐检查项', '专业兽医嘱咐', '报告信息']],
+    [2006, '豆豆', null, ['外部图2', '内部图', '骨骼图'], 'assets/images/cat-outside.png', ['病情主诉', '疾病诊断结果', '诊断分析', '报告信息']],
+  ])('record %i: %s, marker %j, tabs %j, picture %s, cards %j', async (id, pet, marked, tabs, picture, cards) => {
+    const host = await openModule(page);
+    await host.ready;
+    await host.openFromHost('reportDiagnosis', { report_id: id });
+    await page.getByRole('button', { name: '制定康复计划' }).waitFor();
+    expect(await page.getByText(pet, { exact: true }).isVisible()).toBe(true);
+    expect(await page.getByRole('region').evaluateAll((all) => all.map((r) => r.getAttribute('aria-label')))).toEqual(cards);
+    const severity = await page.locator('[data-testid^="severity-"]').evaluateAll((all) =>
+      all.filter((el) => el.querySelector('img')).map((el) => el.getAttribute('data-testid')),
+    );
+    expect(severity).toEqual(marked ? [`severity-${marked}`] : []);
+    const bodyMap = page.getByRole('region', { name: '诊断分析' });
+    expect(await bodyMap.getByRole('tab').allTextContents()).toEqual(tabs);
+    expect(await bodyMap.getByRole('tabpanel').locator('img').first().getAttribute('src')).toBe(picture);
+    await shootWholeReport(`diagnosis-${id}`);
+    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
   it('opens from the host, shows every card, switches tabs, leaves by "返回" and hands the report to the plan form', async () => {
     const serviceRequests: string[] = [];
     page.on('request', (request) => {

@@ -31,4 +31,9 @@ describe('the tab strip', () => {
     render(<TabsPublic tabs={tabs} selected="z" onTap={() => {}} />);
     expect(screen.queryByRole('tab', { selected: true })).toBeNull();
   });
+
+  it('takes the whole width of what it sits in, whichever card places it', () => {
+    render(<TabsPublic tabs={tabs} selected="a" onTap={() => {}} />);
+    expect(screen.getByRole('tablist')).toHaveStyle({ alignSelf: 'stretch', boxSizing: 'border-box' });
+  });
 });

@@ -20,6 +20,10 @@ export function TabsPublic({ tabs, selected, onTap }: TabsPublicProps) {
     <div
       role="tablist"
       style={{
+        // The row of cells takes the whole width of the card's content, in
+        // both cards that place it.
+        alignSelf: 'stretch',
+        boxSizing: 'border-box',
         marginTop: dp(15),
         padding: dp(8),
         background: '#F5F8FD',

@@ -76,7 +76,8 @@ const PageBody = function PageBody({ params }: { params: ParamMap }) {
   if (!state) {
     return (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <div className="spinner" role="progressbar" aria-label="加载中" style={{ marginBottom: dp(150) }} />
+        {/* The ring's stroke lies inside its 50 units. */}
+        <div className="spinner" role="progressbar" aria-label="加载中" style={{ boxSizing: 'border-box', marginBottom: dp(150) }} />
       </div>
     );
   }
