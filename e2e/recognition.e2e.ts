@@ -18,6 +18,16 @@ afterAll(async () => {
 
 const cardTitles = (page: Page) => page.getByRole('heading', { level: 2 }).allTextContents();
 
+/** The cards scroll inside the page body: one screenshot of its top, one of its end. */
+async function screenshots(page: Page, name: string): Promise<void> {
+  const body = page.locator('main');
+  await body.evaluate((node) => node.scrollTo(0, 0));
+  await screenshot(page, name);
+  await body.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+  await screenshot(page, name + '-end');
+  await body.evaluate((node) => node.scrollTo(0, 0));
+}
+
 /** Opens a report as the host does and waits until its last card is drawn. */
 async function openReport(host: ModuleHost, page: Page, reportId: number): Promise<string[]> {
   await control('/reset');
@@ -45,7 +55,7 @@ describe('the image recognition report', () => {
     await page.getByText('根据分析，这只猫的品种最有可能是英国短毛猫，小猫的花色是蓝灰色\u00A0。').waitFor();
     expect(await page.getByRole('img', { name: '品种匹配度' }).locator('path').count()).toBe(3);
     await page.getByText('2024-05-07 04:03:05').waitFor();
-    await screenshot(page, 'recognition-breed');
+    await screenshots(page, 'recognition-breed');
     await page.getByRole('tab', { name: '基因缺陷' }).click();
     await page.getByText('有肥厚型心肌病风险。').waitFor();
 
@@ -60,7 +70,7 @@ describe('the image recognition report', () => {
     await page.getByText('看起来金毛现在的情绪很 平静~').waitFor();
     const scale = page.getByRole('group', { name: '情绪刻度' });
     expect(await scale.locator('[aria-current]').allTextContents()).toEqual(['平静']);
-    await screenshot(page, 'recognition-emotion');
+    await screenshots(page, 'recognition-emotion');
 
     // An unhealthy eye check: its pet comes first, then the risks.
     const checkRequests = await openReport(host, page, 2203);
@@ -76,7 +86,19 @@ describe('the image recognition report', () => {
     await page.getByRole('tab', { name: '注意事项' }).click();
     await page.getByText('遵医嘱足疗程用药。').waitFor();
     expect(await page.getByRole('list', { name: '推荐药品' }).getByRole('listitem').count()).toBe(3);
-    await screenshot(page, 'recognition-health-check');
+    await screenshots(page, 'recognition-health-check');
+
+    // A check without risks asks for a better photo in the shorter card; the
+    // result row still lies on the kind's background.
+    const skinRequests = await openReport(host, page, 2205);
+    expect(skinRequests).toEqual([`GET ${AI}/medical-record`, `GET ${AI}/pet-profile`]);
+    const skin = page.getByRole('region', { name: '检测结果' });
+    await skin.getByText('请上传无水印的清晰的小猫小狗图片').waitFor();
+    const background = await skin.getByTestId('result-background').boundingBox();
+    const row = await skin.getByText('检测结果', { exact: true }).boundingBox();
+    expect(background!.y).toBeLessThanOrEqual(row!.y);
+    expect(background!.y + background!.height).toBeGreaterThan(row!.y + row!.height);
+    await screenshots(page, 'recognition-health-check-no-risks');
 
     const back = host.waitForHostCall('RouterNavigateBack');
     await page.getByRole('button', { name: '后退' }).click();

@@ -67,6 +67,18 @@ describe('the health-check result card', () => {
     expect(meters()).toEqual([]);
   });
 
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['with risks', { recg: { is_healthy: 0 }, report_risk: [{ name: '结膜炎', risk: '78' }] }, '* 320)', '* 400)'],
+    ['without risks', { recg: { is_healthy: 0 }, report_risk: [] }, '* 195)', '* 320)'],
+    ['healthy', { recg: { is_healthy: 1 } }, '* 320)', '* 400)'],
+  ])('lays the background under the whole result area %s, in a card of the right height', (_, fields, height, card) => {
+    show(fields);
+    const background = screen.getByTestId('result-background').style;
+    expect(background.top).toContain('* 95)');
+    expect(background.height).toContain(height);
+    expect(screen.getByRole('region', { name: '检测结果' }).style.minHeight).toContain(card);
+  });
+
   it.each([2, null, 'yes'])('leaves the box empty for a flag of %j', (flag) => {
     show({ recg: { is_healthy: flag }, report_risk: [{ name: '结膜炎', risk: '78' }] });
     expect(screen.getByTestId('result-box')).toBeEmptyDOMElement();

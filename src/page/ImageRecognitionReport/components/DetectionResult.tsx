@@ -16,6 +16,9 @@ export const MODULE_ICONS: Readonly<Record<string, { width: number; height: numb
   '8': { width: 113, height: 113, right: 30, top: -10 },
 };
 
+/** Where the result area begins, below the card's top edge. */
+const RESULT_TOP = 95;
+
 export type DetectionState = 'risks' | 'noRisks' | 'healthy' | 'other';
 
 export function detectionState(record: PostureData): DetectionState {
@@ -44,22 +47,25 @@ function DetectionResults({ record, entry }: CardProps) {
   return (
     <section
       aria-label="检测结果"
-      style={{ position: 'relative', borderRadius: dp(20), overflow: 'hidden', minHeight: dp(short ? 320 : 400), paddingBottom: dp(12) }}
+      style={{ position: 'relative', borderRadius: dp(20), overflow: 'hidden', minHeight: dp(short ? 320 : 400) }}
     >
       <Positioning record={record} entry={entry} />
+      {/* The background begins with the result area, so that "检测结果" and
+          the pet chip always lie on it; the shorter card has a shorter one. */}
       <img
         src={asText(entry.Topback) || undefined}
         alt=""
+        data-testid="result-background"
         style={{
           position: 'absolute',
           left: 0,
-          top: dp(short ? 125 : 80),
+          top: dp(RESULT_TOP),
           width: '100%',
-          height: `calc(100% - ${dp(short ? 125 : 80)})`,
+          height: dp(short ? 195 : 320),
           objectFit: 'fill',
         }}
       />
-      <div style={{ position: 'relative', height: dp(95), paddingTop: dp(4), boxSizing: 'border-box' }}>
+      <div style={{ position: 'relative', height: dp(RESULT_TOP), paddingTop: dp(4), boxSizing: 'border-box' }}>
         <h1 style={{ margin: 0, fontSize: dp(26), fontWeight: 700, color: '#131E4D', lineHeight: 1.3 }}>{textOf(entry.tilite)}</h1>
         <div style={{ fontSize: dp(14), color: '#484F5A', marginTop: dp(4) }}>{textOf(entry.sontlite)}</div>
       </div>
