@@ -6,10 +6,10 @@
 import { randomUUID } from 'node:crypto';
 import { answerKey, buildCheckupReport, questionSet, type CheckupAnswers } from './checkup';
 import { checkupRounds } from './fixtures/checkup';
-import { adviceTypes, feedbackSeeds } from './fixtures/feedback';
+import { adviceTypes, feedbackSeeds, type FeedbackSeed } from './fixtures/feedback';
 import { buildStaticImages } from './fixtures/images';
 import { petSeeds, type PetSeed } from './fixtures/pets';
-import { fillTexts, originForms, planDay, planGoals, planSeeds } from './fixtures/plans';
+import { fillTexts, originForms, planDay, planGoals, planSeeds, type PlanSeed } from './fixtures/plans';
 import { recordSeeds } from './fixtures/records';
 import { consultationOf } from './followUp';
 import { badInput, notFound, ServiceError, type FormItem } from './input';
@@ -56,27 +56,13 @@ interface Session {
   reportRequestedAt: number | null;
 }
 
-interface Plan {
-  id: number;
-  status: number;
-  plan_title: string;
-  created_at: string;
-  total_days: number;
-  achieve_days: number;
-  pet_profile_id: number;
-  goals: { title: string; detail: string }[];
+/** A plan as kept: the seed's fields, its days and the form it was made from. */
+interface Plan extends Omit<PlanSeed, 'form'> {
   days: { content: string }[];
   items: FormItem[];
 }
 
-interface Feedback {
-  id: number;
-  created_at: string;
-  advice_type: string;
-  description: string | null;
-  image: string[];
-  phone_number: string | null;
-}
+type Feedback = FeedbackSeed;
 
 export interface StoredImage {
   bytes: Buffer;
