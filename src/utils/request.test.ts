@@ -1,5 +1,6 @@
+import type { AxiosProgressEvent, InternalAxiosRequestConfig } from 'axios';
 import { http, HttpResponse, delay } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AI, AUTH, setupMockService } from '../test/msw';
 import { Global } from './global';
 import { Request, RequestFailure, RequestMethod, resetRequestForTest } from './request';
@@ -129,5 +130,49 @@ describe('Request', () => {
     const pending = failureOf(new Request().request('/pet-profiles', RequestMethod.get, { signal: controller.signal }));
     controller.abort();
     expect((await pending).kind).toBe('cancelled');
+  });
+});
+
+describe('time-outs around a body that is being sent', () => {
+  // The client's transport replaced by one the test drives: it reports the
+  // upload's progress and answers when told to, on the fake clock.
+  function drivenTransport() {
+    const driven: { progress?: (loaded: number) => void; answer?: () => void } = {};
+    Request.client.defaults.adapter = (config: InternalAxiosRequestConfig) =>
+      new Promise((resolve, reject) => {
+        driven.progress = (loaded) => config.onUploadProgress?.({ loaded, total: 100 } as AxiosProgressEvent);
+        driven.answer = () => resolve({ data: { success: true }, status: 200, statusText: 'OK', headers: {}, config });
+        config.signal?.addEventListener?.('abort', () => reject(new Error('aborted')));
+      });
+    return driven;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    new Request();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('a slow upload is not cut off: sending has no limit, the answer then has 60 s', async () => {
+    const driven = drivenTransport();
+    const pending = new Request().request('/upload-image-oss', RequestMethod.post, { data: new FormData() });
+    await vi.advanceTimersByTimeAsync(0);
+    driven.progress!(10);
+    await vi.advanceTimersByTimeAsync(90_000);
+    driven.progress!(100);
+    await vi.advanceTimersByTimeAsync(59_000);
+    driven.answer!();
+    await expect(pending).resolves.toEqual({ success: true });
+  });
+
+  it('gives up 60 s after the body is out when no answer comes', async () => {
+    const driven = drivenTransport();
+    const pending = failureOf(new Request().request('/upload-image-oss', RequestMethod.post, { data: new FormData() }));
+    await vi.advanceTimersByTimeAsync(0);
+    driven.progress!(100);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect((await pending).kind).toBe('timeout');
   });
 });

@@ -87,7 +87,9 @@ export class Request {
     const controller = new AbortController();
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // Connect: until the first bytes arrive; receive: between arrivals.
+    // Connect: until the body starts going out or the first bytes arrive;
+    // receive: from the end of the body to the answer, and between arrivals.
+    // Sending itself has no limit, so a slow upload is not cut off.
     const arm = (ms: number) => {
       clearTimeout(timer);
       timer = setTimeout(() => {
@@ -107,6 +109,10 @@ export class Request {
         data: options.data,
         params: options.params,
         signal: controller.signal,
+        onUploadProgress: (event) => {
+          if (event.total !== undefined && event.loaded >= event.total) arm(RECEIVE_TIMEOUT_MS);
+          else clearTimeout(timer);
+        },
         onDownloadProgress: () => arm(RECEIVE_TIMEOUT_MS),
       });
       return response.data;
