@@ -9,7 +9,9 @@ import { launcherEntries, sampleParams } from './samples';
 const COUNTDOWN_MS = 3000;
 
 const styles = {
-  page: { minHeight: '100vh', background: '#7FB7E6', display: 'flex', flexDirection: 'column' },
+  // The page is exactly the screen's height, so the body below the bar scrolls
+  // instead of being cut off when the buttons need more room.
+  page: { height: '100%', background: '#7FB7E6', display: 'flex', flexDirection: 'column' },
   bar: {
     height: dp(56),
     background: '#0D64AC',
@@ -21,7 +23,7 @@ const styles = {
     justifyContent: 'center',
     flexShrink: 0,
   },
-  body: { flex: 1, overflowY: 'auto', padding: dp(16) },
+  body: { flex: 1, minHeight: 0, overflowY: 'auto', padding: dp(16) },
   panel: { background: '#0D64AC', color: '#FFFFFF', padding: dp(16), fontSize: dp(16), lineHeight: 1.5 },
   gap: { height: dp(12) },
   buttons: { display: 'flex', flexWrap: 'wrap', gap: dp(8), marginTop: dp(16) },
