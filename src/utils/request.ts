@@ -110,7 +110,8 @@ export class Request {
         params: options.params,
         signal: controller.signal,
         onUploadProgress: (event) => {
-          if (event.total !== undefined && event.loaded >= event.total) arm(RECEIVE_TIMEOUT_MS);
+          // A body of unknown length might be out already: keep a limit running.
+          if (event.total === undefined || event.loaded >= event.total) arm(RECEIVE_TIMEOUT_MS);
           else clearTimeout(timer);
         },
         onDownloadProgress: () => arm(RECEIVE_TIMEOUT_MS),
