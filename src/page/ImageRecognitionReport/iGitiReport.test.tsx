@@ -8,6 +8,8 @@ import { AI, setupMockService } from '../../test/msw';
 import { Global } from '../../utils/global';
 import { resetRequestForTest } from '../../utils/request';
 import { iGitiReport as IGitiReport } from './iGitiReport';
+import { settle, until } from '../../test/fakeClock';
+
 
 const server = setupMockService();
 
@@ -106,21 +108,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Lets answers in flight arrive without moving the clock. */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 15; round++) await act(() => vi.advanceTimersByTimeAsync(0));
-}
-async function until(check: () => void, rounds = 60): Promise<void> {
-  for (let round = 0; ; round++) {
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (round >= rounds) throw error;
-    }
-  }
-}
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 function open(args?: unknown) {

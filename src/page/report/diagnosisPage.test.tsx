@@ -9,6 +9,8 @@ import { AI, setupMockService } from '../../test/msw';
 import { Global } from '../../utils/global';
 import { resetRequestForTest } from '../../utils/request';
 import { diagnosisPage as DiagnosisPage } from './diagnosisPage';
+import { settle, until } from '../../test/fakeClock';
+
 
 const server = setupMockService();
 
@@ -96,22 +98,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** Lets the service's answers arrive until `check` holds (no clock time passes). */
-async function until(check: () => void, rounds = 50): Promise<void> {
-  for (let round = 0; ; round++) {
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (round >= rounds) throw error;
-    }
-  }
-}
-/** Lets every answer in flight arrive. */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 10; round++) await act(() => vi.advanceTimersByTimeAsync(0));
-}
 const loaded = () => until(() => screen.getByRole('button', { name: '制定康复计划' }));
 
 function handle(args: unknown, push = vi.fn()): PageHandle {
