@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  asList,
-  chooseCards,
-  decodeRecord,
-  healthFlag,
-  parseWhole,
-  petIdFor,
-  recordKind,
-  tableEntry,
-  textOf,
-  type CardName,
-  type ModuleTypeTable,
-} from './report';
+import { chooseCards, decodeRecord, healthFlag, parseWhole, recordKind, tableEntry, type CardName, type ModuleTypeTable } from './report';
+import { asList, petIdFor, textOf } from '../../utils/values';
 import { breedSentence, emotionSentence, healthySentence, healthyTitle, medicineLine, reasonLine } from './sentences';
 
 const withReport = (report: Record<string, unknown>) => ({ report });

@@ -4,7 +4,7 @@
 // defensively so that an odd answer never takes the page down.
 
 import { isPlainMap } from '../../utils/global';
-import { asList, asMap, asText, decodeObject, petIdFor, textOf, type AnyMap } from '../../utils/values';
+import { asList, asMap, decodeObject, textOf, type AnyMap } from '../../utils/values';
 
 export type { AnyMap };
 
@@ -23,9 +23,6 @@ export interface ModuleTypeEntry {
 
 /** The "tlite" value of the table: kind as text → entry. */
 export type ModuleTypeTable = Record<string, ModuleTypeEntry>;
-
-export const isMap = isPlainMap;
-export { asMap, asList, asText, textOf, petIdFor };
 
 /** A whole number written as text (a JSON integer is taken too); null otherwise. */
 export function parseWhole(value: unknown): number | null {
@@ -68,11 +65,11 @@ export const isBreedOrEmotion = (record: PostureData) => reportKind(record) === 
 
 /** The table entry of the report's kind (its number written as text). */
 export function tableEntry(table: ModuleTypeTable | null | undefined, record: PostureData): ModuleTypeEntry | null {
-  if (!isMap(table)) return null;
+  if (!isPlainMap(table)) return null;
   const key = textOf(reportKind(record));
   if (!Object.prototype.hasOwnProperty.call(table, key)) return null;
   const entry = table[key];
-  return isMap(entry) ? entry : null;
+  return isPlainMap(entry) ? entry : null;
 }
 
 export type CardName =
@@ -116,7 +113,7 @@ export function recordKind(record: AnyMap): number | null {
 /** Replaces the record's "report" text by its decoded object; null when the
  * answer is not a record or its report is not the JSON text of an object. */
 export function decodeRecord(data: unknown): PostureData | null {
-  if (!isMap(data)) return null;
+  if (!isPlainMap(data)) return null;
   const report = decodeObject(data.report);
   return report ? { ...data, report } : null;
 }

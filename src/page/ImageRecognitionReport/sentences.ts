@@ -1,7 +1,8 @@
 // The computed texts of the report cards. Values written into a sentence
 // keep their text form, so a missing one reads "null".
 
-import { textOf, type AnyMap, type ModuleTypeEntry } from './report';
+import { type AnyMap, type ModuleTypeEntry } from './report';
+import { textOf } from '../../utils/values';
 
 export function breedSentence(best: AnyMap): string {
   return (

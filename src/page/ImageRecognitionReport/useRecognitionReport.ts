@@ -3,7 +3,9 @@ import { FeedbackApi } from '../../apis/feedback';
 import { useLifetimeEffect, type Lifetime } from '../../platform/lifetime';
 import type { ParamMap } from '../../utils/global';
 import { readModuleTypeTable } from './moduleTypeTable';
-import { decodeRecord, isMap, petIdFor, recordKind, type ModuleTypeTable, type PostureData } from './report';
+import { decodeRecord, recordKind, type ModuleTypeTable, type PostureData } from './report';
+import { petIdFor } from '../../utils/values';
+import { isPlainMap } from '../../utils/global';
 
 /** How long the page keeps its spinner after the last of its data arrived. */
 export const END_OF_LOADING_MS = 500;
@@ -38,8 +40,8 @@ async function loadJsonData(life: Lifetime, setTable: (table: ModuleTypeTable | 
   try {
     const decoded = await readModuleTypeTable(life.signal);
     if (!life.alive) return;
-    const tlite = isMap(decoded) ? decoded.tlite : undefined;
-    if (!isMap(tlite)) throw new Error('the table has no "tlite" map');
+    const tlite = isPlainMap(decoded) ? decoded.tlite : undefined;
+    if (!isPlainMap(tlite)) throw new Error('the table has no "tlite" map');
     setTable(tlite as ModuleTypeTable);
   } catch (error) {
     if (!life.alive) return;
@@ -55,7 +57,7 @@ async function getlist(life: Lifetime, params: ParamMap, setRecord: (record: Pos
     return; // the spinner stays
   }
   if (!life.alive) return;
-  const record = decodeRecord(isMap(answer) ? answer.data : undefined);
+  const record = decodeRecord(isPlainMap(answer) ? answer.data : undefined);
   if (!record) return;
   setRecord(record);
   const kind = recordKind(record);
@@ -76,7 +78,7 @@ async function getpet(life: Lifetime, params: ParamMap, record: PostureData): Pr
     return null;
   }
   if (!life.alive) return null;
-  return { ...record, pet: isMap(answer) ? answer.data : undefined };
+  return { ...record, pet: isPlainMap(answer) ? answer.data : undefined };
 }
 
 function executeAfterDelay(life: Lifetime, done: () => void): void {

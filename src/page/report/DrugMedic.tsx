@@ -2,7 +2,8 @@ import type { CSSProperties } from 'react';
 import { dp } from '../../platform/size';
 import { colors } from './cssjson';
 import { innerWidth } from './reportFrame';
-import { asList, asMap, causeText, doseLine, medicCard, medicineIcon, textOf } from './reportData';
+import { causeText, doseLine, medicCard, medicineIcon } from './reportData';
+import { asList, asMap, textOf } from '../../utils/values';
 
 const nameStyle: CSSProperties = {
   color: colors.ink,

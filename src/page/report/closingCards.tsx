@@ -3,7 +3,7 @@ import { dp } from '../../platform/size';
 import { colors } from './cssjson';
 import { DrugMedic } from './DrugMedic';
 import { descriptionTops as DescriptionTops, iconTitle as IconTitle, innerWidth, ReportCard, tinted, titleText } from './reportFrame';
-import { asMap, textOf } from './reportData';
+import { asMap, textOf } from '../../utils/values';
 
 const PRICE_NOTE = '请注意,实际价格可能因医院、地区、使用的技术和设备以及医生的专业水平等因素而有所不同。';
 

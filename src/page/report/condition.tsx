@@ -1,6 +1,6 @@
 import { dp } from '../../platform/size';
 import { colors, report_margin, report_width } from './cssjson';
-import { asMap, textOf } from './reportData';
+import { asMap, textOf } from '../../utils/values';
 
 const _ConditionText = function ConditionText({ label, value }: { label: string; value: unknown }) {
   return (

@@ -3,7 +3,8 @@ import { TabsPublic } from '../../components/TabsPublic';
 import { dp } from '../../platform/size';
 import { colors, report_width, type BodyMapImage } from './cssjson';
 import { iconTitle as IconTitle, innerWidth, ReportCard, tinted } from './reportFrame';
-import { asMap, countBodyMap, imagesFor, textOf, type CountedTab } from './reportData';
+import { countBodyMap, imagesFor, type CountedTab } from './reportData';
+import { asMap, textOf } from '../../utils/values';
 
 const _chip = function Chip({ name, affected, top, left }: { name: string; affected: boolean; top: number; left: number }) {
   return (

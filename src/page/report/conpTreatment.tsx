@@ -4,7 +4,8 @@ import { dp } from '../../platform/size';
 import { colors, TreatmentList } from './cssjson';
 import { DrugMedic } from './DrugMedic';
 import { iconTitle as IconTitle, innerWidth, ReportCard, tinted } from './reportFrame';
-import { asMap, pointerFor, textOf } from './reportData';
+import { pointerFor } from './reportData';
+import { asMap, textOf } from '../../utils/values';
 
 /** The treatment plan by stage, with a pointer under the chosen stage. */
 export const conpTreatment = function ConpTreatment({ advice }: { advice: unknown }) {

@@ -12,7 +12,8 @@ import { colors } from './cssjson';
 import { information as Information } from './information';
 import { _petsContext as PetsContext } from './petsContext';
 import { _ResultBox } from './resultBox';
-import { asMap, decodeReport, petIdFor, planArgs, reportCards, reportTimeText, type Doc } from './reportData';
+import { decodeReport, planArgs, reportCards, reportTimeText, type Doc } from './reportData';
+import { asMap, petIdFor } from '../../utils/values';
 
 interface Loaded {
   pet: Doc;

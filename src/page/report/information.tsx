@@ -5,7 +5,8 @@ import { usePage } from '../../platform/pageStack';
 import { dp } from '../../platform/size';
 import { cardBox, titleText } from './reportFrame';
 import { colors, report_padding } from './cssjson';
-import { asMap, reportNumber, reportTimeText } from './reportData';
+import { reportNumber, reportTimeText } from './reportData';
+import { asMap } from '../../utils/values';
 
 const label: CSSProperties = { flex: 'none', width: dp(85), color: colors.label, fontSize: dp(15) };
 const value: CSSProperties = { color: colors.ink, fontSize: dp(15) };

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { dp } from '../../platform/size';
 import { avatarOf } from '../../apis/records';
-import { asMap, textOf } from './reportData';
+import { asMap, textOf } from '../../utils/values';
 
 const white = '#FFFFFF';
 const traitKeys = ['age', 'gender', 'pet_variety', 'is_neutered'] as const;

@@ -1,23 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { catPet, dogPet, tabsList } from './cssjson';
-import {
-  causeText,
-  countBodyMap,
-  decodeReport,
-  doseLine,
-  imagesFor,
-  medicCard,
-  medicineIcon,
-  petIdFor,
-  planArgs,
-  pointerFor,
-  reportCards,
-  reportNumber,
-  reportTimeText,
-  severityMarker,
-  textOf,
-  underlineWidth,
-} from './reportData';
+import { causeText, countBodyMap, decodeReport, doseLine, imagesFor, medicCard, medicineIcon, planArgs, pointerFor, reportCards, reportNumber, reportTimeText, severityMarker, underlineWidth } from './reportData';
+import { petIdFor, textOf } from '../../utils/values';
 
 describe('report document', () => {
   it.each([

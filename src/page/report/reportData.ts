@@ -4,7 +4,7 @@
 
 import { formatServiceTime } from '../../utils/time';
 import { isPlainMap } from '../../utils/global';
-import { asList, asMap, decodeObject, petIdFor, textOf, type AnyMap } from '../../utils/values';
+import { asMap, decodeObject, textOf, type AnyMap } from '../../utils/values';
 import {
   catPet,
   dogPet,
@@ -16,8 +16,6 @@ import {
 } from './cssjson';
 
 export type Doc = AnyMap;
-
-export { asMap, asList, textOf, petIdFor };
 
 const present = (value: unknown) => value !== undefined && value !== null;
 

@@ -1,7 +1,8 @@
 import { dp } from '../../platform/size';
 import { colors, severityLevels, type SeverityLevel } from './cssjson';
 import { descriptionTops as DescriptionTops, ReportCard } from './reportFrame';
-import { asMap, severityMarker, textOf, underlineWidth } from './reportData';
+import { severityMarker, underlineWidth } from './reportData';
+import { asMap, textOf } from '../../utils/values';
 
 const _Titlie = function Titlie({ text }: { text: string }) {
   return (

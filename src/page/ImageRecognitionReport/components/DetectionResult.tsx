@@ -1,7 +1,8 @@
 import { avatarOf } from '../../../apis/records';
 import { dp } from '../../../platform/size';
 import { riskFraction } from '../geometry';
-import { asList, asMap, asText, flagOf, reportOf, textOf, type ModuleTypeEntry, type PostureData } from '../report';
+import { flagOf, reportOf, type ModuleTypeEntry, type PostureData } from '../report';
+import { asList, asMap, asText, textOf } from '../../../utils/values';
 import { HEALTHY_PERCENTILE, healthySentence, healthyTitle } from '../sentences';
 import { HIGHLIGHT_GRADIENT, PRIMARY, TITLE_TEXT, wrap } from '../styles';
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { dp } from '../../../platform/size';
-import { asList, asMap, flagOf, isBreedOrEmotion, recgOf, textOf, type PostureData } from '../report';
+import { flagOf, isBreedOrEmotion, recgOf, type PostureData } from '../report';
+import { asList, asMap, textOf } from '../../../utils/values';
 import { GREY_TEXT, PRIMARY, TITLE_TEXT, wrap } from '../styles';
 import { CardFrame } from './CardFrame';
 

@@ -1,5 +1,6 @@
 import { dp } from '../../../platform/size';
-import { asList, asMap, reportOf, textOf, type PostureData } from '../report';
+import { reportOf, type PostureData } from '../report';
+import { asList, asMap, textOf } from '../../../utils/values';
 import { TITLE_TEXT, wrap } from '../styles';
 import { CardFrame } from './CardFrame';
 

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { dp } from '../../../platform/size';
-import { asList, asMap, asText, flagOf, isBreedOrEmotion, reportOf, textOf, type PostureData } from '../report';
+import { flagOf, isBreedOrEmotion, reportOf, type PostureData } from '../report';
+import { asList, asMap, asText, textOf } from '../../../utils/values';
 import { GREY_BOX, SELECTED_TAB, SELECTED_TAB_TEXT, TAB_TEXT, TITLE_TEXT, wrap } from '../styles';
 import { CardFrame } from './CardFrame';
 

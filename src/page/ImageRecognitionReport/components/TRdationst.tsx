@@ -1,5 +1,6 @@
 import { dp } from '../../../platform/size';
-import { asList, asMap, asText, reportOf, textOf, type AnyMap, type PostureData } from '../report';
+import { reportOf, type AnyMap, type PostureData } from '../report';
+import { asList, asMap, asText, textOf } from '../../../utils/values';
 import { medicineLine } from '../sentences';
 import { BLUE_BOX, GREY_BOX, GREY_TEXT, img, oneLine, PRIMARY, TITLE_TEXT, tintedBox, wrap } from '../styles';
 import { CardFrame } from './CardFrame';

@@ -1,7 +1,8 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { dp, subscribeScale, unitPx } from '../../../platform/size';
 import { BREED_PALETTE, donutWedges, EMOTIONS, emotionIndex, shareOf } from '../geometry';
-import { asList, asMap, asText, isBreed, reportOf, textOf, type ModuleTypeEntry, type PostureData } from '../report';
+import { isBreed, reportOf, type ModuleTypeEntry, type PostureData } from '../report';
+import { asList, asMap, asText, textOf } from '../../../utils/values';
 import { breedSentence, emotionSentence, reasonLine } from '../sentences';
 import { BLUE_BOX, GREY_BOX, HIGHLIGHT_GRADIENT, img, PRIMARY, TITLE_TEXT, tintedBox, wrap } from '../styles';
 
