@@ -5,7 +5,7 @@
 // message, and the time from "flutterRouter" to the named page's first frame.
 // A benchmark, never a test: it prints numbers beside their budgets.
 //
-// Settings (environment): BENCH_RUNS (7), CHROMIUM_PATH.
+// Settings (environment): BENCH_RUNS (7), BENCH_PORT_BASE (28787), CHROMIUM_PATH.
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -16,8 +16,11 @@ import { startStandInWeb } from '../host/server';
 import { buildModule, repoRoot } from '../scripts/buildModule';
 import { buildService } from '../service/app';
 
-const SERVICE_PORT = 28787;
-const WEB_PORT = 25173;
+// BENCH_PORT_BASE moves both ports (service on the base, web on base + 1).
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 28787);
+if (!Number.isInteger(PORT_BASE) || PORT_BASE < 1024 || PORT_BASE > 65534) throw new Error('BENCH_PORT_BASE must be a port from 1024 to 65534');
+const SERVICE_PORT = PORT_BASE;
+const WEB_PORT = PORT_BASE === 28787 ? 25173 : PORT_BASE + 1;
 const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
 const MODULE_URL = `http://127.0.0.1:${WEB_PORT}/module/`;
 const OUT_DIR = resolve(repoRoot, 'bench/output');
