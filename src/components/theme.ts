@@ -1,0 +1,34 @@
+// Colours that more than one page or card uses, written as the design gives
+// them (0xFF447EFF → '#447EFF'). A colour that only one card uses stays in
+// that card's file.
+
+export const theme = {
+  /** The module's primary blue. */
+  primary: '#447EFF',
+  /** The full-page loading ring: its arc on its track. */
+  ring: '#406BFF',
+  ringTrack: '#EDF4FF',
+  /** Count badges. */
+  badge: '#FD4747',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Titles and strong text. */
+  ink: '#151515',
+  /** Body text of cards and Markdown paragraphs. */
+  body: '#444444',
+  muted: '#666666',
+  label: '#999999',
+  /** Pet names and traits on headers and pet cards. */
+  petInk: '#091322',
+  /** Grey page background of the lists and the health report. */
+  pageGrey: '#F2F5F9',
+  /** A chosen pet card or chip: fill and border. */
+  chosenFill: '#EDF4FF',
+  chosenBorder: '#447EFF',
+  /** A pet card that is not chosen. */
+  plainFill: '#F8F8F8',
+  /** The toolkit's default blue (sheet buttons, row spinners). */
+  toolkitBlue: '#2196F3',
+} as const;
+
+export const img = (name: string) => `assets/images/${name}`;
