@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { insertOverlayEntry } from './overlay';
 
 const barrier: CSSProperties = {
@@ -20,28 +20,120 @@ const card: CSSProperties = {
   boxShadow: '0 11px 15px rgba(0,0,0,0.2)',
 };
 
-/** A modal dialog with a title and content; a tap outside it closes it. */
-export function showDialog({ title, content }: { title: ReactNode; content: ReactNode }): () => void {
-  const entry = insertOverlayEntry(
-    <div style={barrier} onClick={() => entry.remove()} data-testid="dialog-barrier">
-      <div role="dialog" aria-modal="true" style={card} onClick={(event) => event.stopPropagation()}>
-        <h2 style={{ margin: '0 0 16px', fontSize: 24, fontWeight: 400, color: '#1D1B20' }}>{title}</h2>
-        <div style={{ fontSize: 14, color: '#49454F' }}>{content}</div>
-      </div>
-    </div>,
-  );
-  return () => entry.remove();
+export interface OverlayOptions {
+  /** Closes the dialog or sheet when it aborts (the page that opened it has closed). */
+  signal?: AbortSignal;
+  /** Called once when it closes, however it was closed. */
+  onClose?(): void;
 }
 
-/** A sheet from the bottom edge; a tap on the barrier closes it. */
-export function showBottomSheet(build: (close: () => void) => ReactNode): () => void {
-  const close = () => entry.remove();
-  const entry = insertOverlayEntry(
-    <div style={{ ...barrier, alignItems: 'flex-end' }} onClick={close} data-testid="sheet-barrier">
-      <div style={{ width: '100%' }} onClick={(event) => event.stopPropagation()}>
-        {build(close)}
-      </div>
-    </div>,
-  );
+/** Inserts an overlay entry that closes once, by `close()` or by the signal. */
+function openEntry(build: (close: () => void) => ReactNode, { signal, onClose }: OverlayOptions): () => void {
+  let open = true;
+  const close = () => {
+    if (!open) return;
+    open = false;
+    signal?.removeEventListener('abort', close);
+    entry.remove();
+    onClose?.();
+  };
+  const entry = insertOverlayEntry(build(close));
+  if (signal?.aborted) close();
+  else signal?.addEventListener('abort', close, { once: true });
   return close;
+}
+
+/** A modal dialog with a title and content; a tap outside it closes it. */
+export function showDialog({ title, content }: { title: ReactNode; content: ReactNode }, options: OverlayOptions = {}): () => void {
+  return openEntry(
+    (close) => (
+      <div style={barrier} onClick={close} data-testid="dialog-barrier">
+        <div role="dialog" aria-modal="true" style={card} onClick={(event) => event.stopPropagation()}>
+          <h2 style={{ margin: '0 0 16px', fontSize: 24, fontWeight: 400, color: '#1D1B20' }}>{title}</h2>
+          <div style={{ fontSize: 14, color: '#49454F' }}>{content}</div>
+        </div>
+      </div>
+    ),
+    options,
+  );
+}
+
+/** A sheet from the bottom edge. A tap on the barrier closes it, and so does
+ * dragging it down by more than half its height (or flinging it down). Drags
+ * start on the sheet's still parts: a part that scrolls should set
+ * `touch-action: pan-y` so that it keeps scrolling. */
+export function showBottomSheet(build: (close: () => void) => ReactNode, options: OverlayOptions = {}): () => void {
+  return openEntry(
+    (close) => (
+      <div style={{ ...barrier, alignItems: 'flex-end' }} onClick={close} data-testid="sheet-barrier">
+        <DraggableSheet onDismiss={close}>{build(close)}</DraggableSheet>
+      </div>
+    ),
+    options,
+  );
+}
+
+/** Downward speed (px/ms) at release that closes the sheet whatever the distance. */
+const FLING_SPEED = 0.7;
+
+function DraggableSheet({ onDismiss, children }: { onDismiss(): void; children: ReactNode }) {
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<{ id: number; startY: number; lastY: number; lastT: number; speed: number } | null>(null);
+  const panel = useRef<HTMLDivElement>(null);
+
+  const down = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.button !== 0) return;
+    drag.current = { id: event.pointerId, startY: event.clientY, lastY: event.clientY, lastT: performance.now(), speed: 0 };
+    setDragging(true);
+  };
+  const move = (event: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== event.pointerId) return;
+    const now = performance.now();
+    const dt = now - d.lastT;
+    if (dt > 0) d.speed = (event.clientY - d.lastY) / dt;
+    d.lastY = event.clientY;
+    d.lastT = now;
+    const dy = Math.max(0, event.clientY - d.startY);
+    if (dy > 0 && !panel.current?.hasPointerCapture?.(event.pointerId)) panel.current?.setPointerCapture?.(event.pointerId);
+    setOffset(dy);
+  };
+  const up = (event: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== event.pointerId) return;
+    drag.current = null;
+    setDragging(false);
+    const dy = Math.max(0, event.clientY - d.startY);
+    const height = panel.current?.getBoundingClientRect().height ?? 0;
+    if (dy > 0 && (dy > height / 2 || d.speed > FLING_SPEED)) onDismiss();
+    else setOffset(0);
+  };
+  const cancel = () => {
+    drag.current = null;
+    setDragging(false);
+    setOffset(0);
+  };
+
+  return (
+    <div
+      ref={panel}
+      role="dialog"
+      aria-modal="true"
+      data-testid="bottom-sheet"
+      style={{
+        width: '100%',
+        touchAction: 'none',
+        transform: offset ? `translateY(${offset}px)` : undefined,
+        transition: dragging ? undefined : 'transform 200ms ease-out',
+      }}
+      onClick={(event) => event.stopPropagation()}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={cancel}
+    >
+      {children}
+    </div>
+  );
 }

@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showBottomSheet } from './dialog';
+import { clearOverlayForTest, OverlayHost } from './overlay';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  clearOverlayForTest();
+  vi.useRealTimers();
+});
+
+function openSheet(signal?: AbortSignal) {
+  const onClose = vi.fn();
+  render(<OverlayHost />);
+  act(() => {
+    showBottomSheet((close) => <button onClick={close}>取消</button>, { signal, onClose });
+  });
+  const sheet = screen.getByTestId('bottom-sheet');
+  vi.spyOn(sheet, 'getBoundingClientRect').mockReturnValue({ height: 400 } as DOMRect);
+  return { sheet, onClose };
+}
+
+function dragBy(sheet: HTMLElement, dy: number, ms: number) {
+  fireEvent.pointerDown(sheet, { pointerId: 1, button: 0, clientY: 500 });
+  vi.advanceTimersByTime(ms);
+  fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 500 + dy });
+  fireEvent.pointerUp(sheet, { pointerId: 1, clientY: 500 + dy });
+}
+
+describe('showBottomSheet', () => {
+  it.each([
+    ['its own button', (sheet: HTMLElement) => fireEvent.click(sheet.querySelector('button')!)],
+    ['a tap outside it', () => fireEvent.click(screen.getByTestId('sheet-barrier'))],
+    ['a drag down by more than half its height', (sheet: HTMLElement) => dragBy(sheet, 210, 1000)],
+    ['a quick fling down', (sheet: HTMLElement) => dragBy(sheet, 60, 50)],
+  ])('closes on %s, and says so once', (_how, close) => {
+    const { sheet, onClose } = openSheet();
+    act(() => close(sheet));
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays for a short slow drag and for a tap inside it', () => {
+    const { sheet, onClose } = openSheet();
+    act(() => dragBy(sheet, 150, 1000));
+    fireEvent.click(sheet);
+    expect(screen.getByTestId('bottom-sheet')).toBeInTheDocument();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('closes with the page that opened it', () => {
+    const page = new AbortController();
+    const { onClose } = openSheet(page.signal);
+    act(() => page.abort());
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
