@@ -1,20 +1,14 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { serviceAddressProblem } from './scripts/serviceAddress.ts';
 
 // The service address is baked into the bundle at build time. A production
-// build without it would talk to nowhere, so it stops here instead.
+// build without it would talk to nowhere, and one with a plain-http address
+// would send the user's token in the clear, so either stops here instead.
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (command === 'build' && mode === 'production' && !env.VITE_SERVICE_BASE_URL) {
-    throw new Error(
-      'VITE_SERVICE_BASE_URL is not set: give the service base address (scheme, host and port, no path), ' +
-        'e.g. VITE_SERVICE_BASE_URL=https://pets.example.com npm run build',
-    );
-  }
-  const base = env.VITE_SERVICE_BASE_URL;
-  if (base && !/^https?:\/\/[^/?#\s]+\/?$/.test(base)) {
-    throw new Error(`VITE_SERVICE_BASE_URL must be scheme, host and port only (no path), got "${base}"`);
-  }
+  const problem = serviceAddressProblem(env.VITE_SERVICE_BASE_URL, command === 'build' && mode === 'production');
+  if (problem) throw new Error(problem);
   return {
     base: './',
     plugins: [react()],
