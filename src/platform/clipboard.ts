@@ -6,20 +6,32 @@ export async function copyText(text: string): Promise<boolean> {
       return true;
     }
   } catch {
-    // Refused (no permission, page not focused): try the older way.
+    // Refused (a WebView without the clipboard permission, a page not
+    // focused): try the older way. The tap's activation still holds here.
   }
+  return copyBySelection(text);
+}
+
+// The copy command copies what is selected, so the text is selected in a
+// field of its own for a moment. The field sits inside the viewport and takes
+// focus without scrolling, so the page under it does not move; focus goes
+// back to where it was (the button that was tapped).
+function copyBySelection(text: string): boolean {
+  const before = document.activeElement;
+  const area = document.createElement('textarea');
   try {
-    const area = document.createElement('textarea');
     area.value = text;
     area.setAttribute('readonly', '');
-    area.style.position = 'fixed';
-    area.style.opacity = '0';
+    area.setAttribute('aria-hidden', 'true');
+    Object.assign(area.style, { position: 'fixed', top: '0', left: '0', opacity: '0', pointerEvents: 'none' });
     document.body.appendChild(area);
+    area.focus({ preventScroll: true });
     area.select();
-    const done = document.execCommand?.('copy') ?? false;
-    area.remove();
-    return done;
+    return document.execCommand?.('copy') ?? false;
   } catch {
     return false;
+  } finally {
+    area.remove();
+    if (before instanceof HTMLElement && before !== document.body) before.focus({ preventScroll: true });
   }
 }
