@@ -136,4 +136,45 @@ describe('stand-in host page', () => {
     await editor.getByRole('button', { name: 'Back to module' }).click();
     expect(await editor.isVisible()).toBe(false);
   });
+
+  it.each([
+    { width: 1366, height: 768 },
+    { width: 1280, height: 800 },
+  ])('fits a laptop screen of $width × $height: the whole device beside the controls, scaled down, and taps still reach the module', async (viewport) => {
+    await page.setViewportSize(viewport);
+    await openHostPage(page);
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('module ready');
+    const device = (await page.getByRole('region', { name: 'device' }).boundingBox())!;
+    const controls = (await page.getByRole('region', { name: 'host controls' }).boundingBox())!;
+    expect(device.y).toBeGreaterThanOrEqual(0);
+    expect(device.y + device.height).toBeLessThanOrEqual(viewport.height);
+    // Drawn smaller, but the module still lays out on the phone's own viewport.
+    expect(device.height / device.width).toBeCloseTo(932 / 430, 2);
+    expect(await page.frame({ url: /\/module\// })!.evaluate(() => [innerWidth, innerHeight])).toEqual([430, 932]);
+    expect(controls.x).toBeGreaterThanOrEqual(device.x + device.width);
+    expect(controls.x + controls.width).toBeLessThanOrEqual(viewport.width);
+    expect(await page.evaluate(() => [document.documentElement.scrollWidth, document.documentElement.scrollHeight])).toEqual([viewport.width, viewport.height]);
+    await screenshot(page, `host-${viewport.width}x${viewport.height}`);
+
+    await openRoute('feedbackList');
+    await moduleFrame(page).getByRole('button', { name: '返回' }).click();
+    await page.getByText('module closed').waitFor();
+  });
+
+  it('puts its controls below the device in a narrow window, none of them off the screen', async () => {
+    await page.setViewportSize({ width: 600, height: 900 });
+    await openHostPage(page);
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('module ready');
+    const device = (await page.getByRole('region', { name: 'device' }).boundingBox())!;
+    const controls = (await page.getByRole('region', { name: 'host controls' }).boundingBox())!;
+    expect(device.y + device.height).toBeLessThanOrEqual(900);
+    expect(controls.y).toBeGreaterThanOrEqual(device.y + device.height);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(600);
+    const rightEdges = await page
+      .getByRole('region', { name: 'host controls' })
+      .locator('input, select, textarea, button')
+      .evaluateAll((all) => all.map((el) => el.getBoundingClientRect().right));
+    expect(Math.max(...rightEdges)).toBeLessThanOrEqual(600);
+    await screenshot(page, 'host-600x900');
+  });
 });

@@ -29,6 +29,23 @@ const errorCode = byId<HTMLInputElement>('error-code');
 const errorMessage = byId<HTMLInputElement>('error-message');
 const log = byId<HTMLOListElement>('log');
 
+// The frame keeps the phone's 430 × 932 viewport and is drawn smaller where
+// the window cannot show all of it, so the module's whole screen stays in
+// sight beside the controls. Below half size it would be unreadable: the page
+// scrolls instead.
+const DEVICE = { width: 430, height: 932 };
+const FRAME_MARGIN = 40;
+function fitDevice(): void {
+  const fit = Math.min(
+    1,
+    (window.innerHeight - FRAME_MARGIN) / DEVICE.height,
+    (window.innerWidth - FRAME_MARGIN) / DEVICE.width,
+  );
+  document.documentElement.style.setProperty('--device-scale', Math.max(0.5, fit).toFixed(3));
+}
+fitDevice();
+window.addEventListener('resize', fitDevice);
+
 // The module is served from this page's own origin by the stand-in server.
 const moduleOrigin = window.location.origin;
 
