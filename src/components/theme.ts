@@ -31,4 +31,7 @@ export const theme = {
   toolkitBlue: '#2196F3',
 } as const;
 
+/** Card titles of the consultation and health reports (design units). */
+export const reportTitle = { color: theme.ink, fontSize: 17, fontWeight: 700 } as const;
+
 export const img = (name: string) => `assets/images/${name}`;

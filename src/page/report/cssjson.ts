@@ -1,10 +1,12 @@
 // Style values and tables of the consultation report. Lengths are design
 // units; the tables are read only (each body map takes its own copies).
 
+import { reportTitle } from '../../components/theme';
+
 export const report_width = 385;
 export const report_margin = { left: 22, top: 0, right: 22, bottom: 14 } as const;
 export const report_padding = { left: 16, top: 22, right: 16, bottom: 22 } as const;
-export const report_title = { color: '#151515', fontSize: 17, fontWeight: 700 } as const;
+export const report_title = reportTitle;
 export const configDecoration = { background: '#FFFFFF', borderRadius: 14 } as const;
 
 /** Colours that several cards of the report share. */

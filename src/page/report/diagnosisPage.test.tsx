@@ -327,61 +327,12 @@ describe('the cards', () => {
 });
 
 describe('the report information', () => {
-  const copy = () => act(async () => screen.getByRole('button', { name: '复制' }).click());
-
-  function stubClipboard(write: (text: string) => Promise<void>) {
-    const writeText = vi.fn(write);
-    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } });
-    return writeText;
-  }
-
-  it('shows the time +8 h and the number, and copies it before it says so', async () => {
+  it('shows the record\'s time +8 h and its number', async () => {
     serve();
-    let accept!: () => void;
-    const writeText = stubClipboard(() => new Promise<void>((resolve) => (accept = resolve)));
     openAlone();
     await loaded();
     const info = screen.getByRole('region', { name: '报告信息' });
     expect(info).toHaveTextContent('生成时间：2024-03-05 04:05');
     expect(info).toHaveTextContent('报告编号：1234abcdeeee9876|复制');
-    await copy();
-    expect(writeText).toHaveBeenCalledWith('1234abcdeeee9876');
-    expect(screen.queryByRole('status')).toBeNull();
-    await act(async () => accept());
-    expect(screen.getByRole('status')).toHaveTextContent('复制成功');
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(screen.queryByRole('status')).toBeNull();
-  });
-
-  it.each([
-    ['a short id', { session_id: 'abc-123' }, 'abc-123', 'abc-123'],
-    ['no id', { session_id: null }, '', null],
-    ['an unreadable time', { report_time: '昨天' }, '1234abcdeeee9876', '1234abcdeeee9876'],
-  ])('with %s', async (_label, extra, shown, copied) => {
-    serve({ record: { data: record(fullReport, extra) } });
-    const writeText = stubClipboard(async () => {});
-    openAlone();
-    await loaded();
-    const info = screen.getByRole('region', { name: '报告信息' });
-    expect(info).toHaveTextContent(`报告编号：${shown}|复制`);
-    if ('report_time' in extra) expect(info).toHaveTextContent('生成时间：昨天');
-    await copy();
-    if (copied === null) {
-      expect(writeText).not.toHaveBeenCalled();
-      expect(screen.queryByRole('status')).toBeNull();
-    } else {
-      expect(writeText).toHaveBeenCalledWith(copied);
-      expect(screen.getByRole('status')).toHaveTextContent('复制成功');
-    }
-  });
-
-  it('says nothing when the clipboard refuses', async () => {
-    serve();
-    stubClipboard(() => Promise.reject(new Error('denied')));
-    openAlone();
-    await loaded();
-    await copy();
-    await settle();
-    expect(screen.queryByRole('status')).toBeNull();
   });
 });

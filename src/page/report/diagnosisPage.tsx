@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { recordApi } from '../../apis/record';
+import { information as Information } from '../../components/information';
+import { _petsContext as PetsContext } from '../../components/petsContext';
 import { useLifetimeEffect, type Lifetime } from '../../platform/lifetime';
 import { usePage } from '../../platform/pageStack';
 import { dp } from '../../platform/size';
@@ -9,10 +11,10 @@ import { conpAnalysis as ConpAnalysis } from './conpAnalysis';
 import { conpTreatment as ConpTreatment } from './conpTreatment';
 import { conpNutrition as ConpNutrition, recommenDation as RecommenDation, veterinarianAdvice as VeterinarianAdvice } from './closingCards';
 import { colors } from './cssjson';
-import { information as Information } from './information';
-import { _petsContext as PetsContext } from './petsContext';
 import { _ResultBox } from './resultBox';
-import { decodeReport, planArgs, reportCards, reportTimeText, type Doc } from './reportData';
+import { decodeReport, planArgs, reportCards, type Doc } from './reportData';
+import { informationBox } from './reportFrame';
+import { reportTimeText } from '../../utils/reportInfo';
 import { asMap, petIdFor } from '../../utils/values';
 
 interface Loaded {
@@ -112,7 +114,7 @@ const PageBody = function PageBody({ params }: { params: ParamMap }) {
         {cards.closing && <ConpNutrition supplements={report.supplements} />}
         {cards.closing && <RecommenDation result={report.result} />}
         {cards.closing && <VeterinarianAdvice vetOrder={report.vet_order} />}
-        <Information record={record} />
+        <Information record={record} style={informationBox} />
         <div style={{ height: dp(100) }} />
       </div>
       <footer

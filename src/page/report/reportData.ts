@@ -2,7 +2,6 @@
 // record and its report document are untyped maps; everything here reads
 // them defensively and never throws.
 
-import { formatServiceTime } from '../../utils/time';
 import { isPlainMap } from '../../utils/global';
 import { asMap, decodeObject, textOf, type AnyMap } from '../../utils/values';
 import {
@@ -22,21 +21,6 @@ const present = (value: unknown) => value !== undefined && value !== null;
 /** The "report" text decoded; null unless it is the JSON text of an object,
  * so a broken report never draws half a page. */
 export const decodeReport = decodeObject;
-
-/** The report time as shown: +8 h as "YYYY-MM-DD HH:mm"; a time that cannot
- * be read is shown as it came. */
-export function reportTimeText(reportTime: unknown): string {
-  return formatServiceTime(reportTime) ?? textOf(reportTime);
-}
-
-/** The report number: the first 8 and the last 8 characters of the session
- * id; a shorter id is shown whole; no id, no number. */
-export function reportNumber(sessionId: unknown): string | null {
-  if (typeof sessionId !== 'string' && typeof sessionId !== 'number') return null;
-  const id = String(sessionId);
-  if (id === '') return null;
-  return id.length < 16 ? id : id.slice(0, 8) + id.slice(-8);
-}
 
 /** The plan form's route arguments; always the record's own pet. */
 export function planArgs(record: Doc, report: Doc, time: string): Doc {

@@ -16,6 +16,9 @@ export const cardBox: CSSProperties = {
   boxSizing: 'border-box',
 };
 
+/** The information card's box: a card without title strip, inset like the others. */
+export const informationBox: CSSProperties = { ...cardBox, padding: inset(report_padding) };
+
 export const titleText: CSSProperties = {
   color: report_title.color,
   fontSize: dp(report_title.fontSize),
