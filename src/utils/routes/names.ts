@@ -13,7 +13,7 @@ const placeholder = (route: string): PageModule =>
 export const routeLoaders = {
   '/MyApp': () => import('../../page/home/MyHomePage').then((m) => ({ default: m.MyHomePage })),
   '/rehabilitationPlan': () => placeholder('/rehabilitationPlan'),
-  '/feedback': () => placeholder('/feedback'),
+  '/feedback': () => import('../../page/feedback/feedbackPage').then((m) => ({ default: m.feedbackPage })),
   '/progress': () => placeholder('/progress'),
   '/feedbackList': () => placeholder('/feedbackList'),
   '/RehabilitationPlanDetails': () => placeholder('/RehabilitationPlanDetails'),
