@@ -15,7 +15,7 @@ export const routeLoaders = {
   '/rehabilitationPlan': () => placeholder('/rehabilitationPlan'),
   '/feedback': () => import('../../page/feedback/feedbackPage').then((m) => ({ default: m.feedbackPage })),
   '/progress': () => placeholder('/progress'),
-  '/feedbackList': () => placeholder('/feedbackList'),
+  '/feedbackList': () => import('../../page/feedback/feedbackList').then((m) => ({ default: m.feedbackList })),
   '/RehabilitationPlanDetails': () => placeholder('/RehabilitationPlanDetails'),
   '/healthPage': () => placeholder('/healthPage'),
   '/healthReport': () => placeholder('/healthReport'),
