@@ -14,7 +14,7 @@ export const routeLoaders = {
   '/MyApp': () => import('../../page/home/MyHomePage').then((m) => ({ default: m.MyHomePage })),
   '/rehabilitationPlan': () => placeholder('/rehabilitationPlan'),
   '/feedback': () => import('../../page/feedback/feedbackPage').then((m) => ({ default: m.feedbackPage })),
-  '/progress': () => placeholder('/progress'),
+  '/progress': () => import('../../page/feedback/progressPage').then((m) => ({ default: m.progressPage })),
   '/feedbackList': () => import('../../page/feedback/feedbackList').then((m) => ({ default: m.feedbackList })),
   '/RehabilitationPlanDetails': () => placeholder('/RehabilitationPlanDetails'),
   '/healthPage': () => placeholder('/healthPage'),
