@@ -409,15 +409,16 @@ describe('image upload', () => {
   const URL = `${AI}/upload-image-oss?upload_type=4&upload_to_local=1`;
   const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(32, 1)]);
 
-  function multipartBody(bytes: Buffer, field = 'image') {
+  function multipartBody(bytes: Buffer, field = 'image', filename = 'image.jpg') {
     const boundary = '----stand-in-boundary';
-    const head = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="image.jpg"\r\nContent-Type: application/octet-stream\r\n\r\n`;
+    const head = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: application/octet-stream\r\n\r\n`;
     return {
       payload: Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]),
       headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, authorization: 'Bearer demo-token', host: 'svc.test:8787' },
     };
   }
-  const upload = (bytes: Buffer, field?: string, url = URL) => app.inject({ method: 'POST', url, ...multipartBody(bytes, field) });
+  const upload = (bytes: Buffer, field?: string, url = URL, filename?: string) =>
+    app.inject({ method: 'POST', url, ...multipartBody(bytes, field, filename) });
 
   it.each([
     ['PNG', PNG, 'image/png'],
@@ -439,16 +440,17 @@ describe('image upload', () => {
     ['a text file', Buffer.from('<svg onload="alert(1)"></svg>'), undefined, undefined, 415],
     ['an empty file', Buffer.alloc(0), undefined, undefined, 415],
     ['another part name', PNG, 'file', undefined, 400],
+    ['the file under its own name instead of "image.jpg"', PNG, undefined, undefined, 400, 'IMG_0001.PNG'],
     ['the wrong query', PNG, undefined, `${AI}/upload-image-oss`, 400],
     ['a picture over 10 MB', Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]), undefined, undefined, 413],
-  ])('refuses %s', async (_name, bytes, field, url, status) => {
-    const res = await upload(bytes, field, url);
+  ])('refuses %s', async (_name, bytes, field, url, status, filename?: string) => {
+    const res = await upload(bytes, field, url, filename);
     expect(res.statusCode).toBe(status);
     expect(JSON.parse(res.body)).toEqual({ success: false, message: expect.any(String) });
   });
 
   it.each([
-    ['a form that ends early', 'multipart/form-data; boundary=b', '--b\r\nContent-Disposition: form-data; name="image"; filename="a"\r\n\r\n\x89PNG'],
+    ['a form that ends early', 'multipart/form-data; boundary=b', '--b\r\nContent-Disposition: form-data; name="image"; filename="image.jpg"\r\n\r\n\x89PNG'],
     ['a form without boundary', 'multipart/form-data', 'x'],
     ['a form without file', 'multipart/form-data; boundary=b', '--b\r\nContent-Disposition: form-data; name="note"\r\n\r\nhi\r\n--b--\r\n'],
   ])('answers 400 to %s', async (_name, type, payload) => {

@@ -67,6 +67,8 @@ async function readImagePart(req: FastifyRequest): Promise<Buffer> {
   try {
     const file = await req.file();
     if (!file || file.fieldname !== 'image') throw badInput('the form needs one file part "image"');
+    // The module names every upload "image.jpg", whatever the picked file was called.
+    if (file.filename !== 'image.jpg') throw badInput('the file part must be named "image.jpg"');
     return await file.toBuffer();
   } catch (error) {
     if (typeof (error as { statusCode?: unknown }).statusCode === 'number') throw error;
