@@ -82,7 +82,7 @@ describe('stand-in host page', () => {
     await expect.poll(() => page.getByRole('status').textContent()).toBe('module ready');
     await openRoute('feedbackList');
     const frame = moduleFrame(page);
-    await frame.getByRole('button', { name: '返回' }).click();
+    await frame.getByRole('button', { name: '后退' }).click();
 
     await expect.poll(() => logRows('RouterNavigateBack').last().textContent()).toMatch(/module→host RouterNavigateBack .*⇒ null$/);
     await page.getByText('module closed').waitFor();
@@ -93,7 +93,7 @@ describe('stand-in host page', () => {
     const frameHandle = page.frame({ url: /\/module\// })!;
     await frameHandle.evaluate(() => ((window as unknown as { kept: number }).kept = 7));
     await page.getByRole('button', { name: 'Open again' }).click();
-    await frame.getByRole('button', { name: '返回' }).waitFor();
+    await frame.getByRole('button', { name: '后退' }).waitFor();
     expect(await page.getByText('module closed').isVisible()).toBe(false);
     expect(await frameHandle.evaluate(() => (window as unknown as { kept?: number }).kept)).toBe(7);
     expect(await page.locator('#log li[data-direction="ready"]').count()).toBe(1);
@@ -105,14 +105,14 @@ describe('stand-in host page', () => {
     await page.getByLabel("Answers to the module's calls").selectOption('fail');
     await page.getByLabel('Message').fill('closing is not allowed now');
     await openRoute('feedbackList');
-    await moduleFrame(page).getByRole('button', { name: '返回' }).click();
+    await moduleFrame(page).getByRole('button', { name: '后退' }).click();
 
     await expect
       .poll(() => logRows('RouterNavigateBack').last().textContent())
       .toContain('⇒ PlatformException(HOST_ERROR, closing is not allowed now)');
     await expect.poll(() => consoleLines).toContain("RouterNavigateBack: 'closing is not allowed now'.");
     expect(await page.getByText('module closed').isVisible()).toBe(false);
-    expect(await moduleFrame(page).getByRole('button', { name: '返回' }).isVisible()).toBe(true);
+    expect(await moduleFrame(page).getByRole('button', { name: '后退' }).isVisible()).toBe(true);
   });
 
   it('opens its pet editor on "RouterPetInformationEditing" and takes bridge texts only from the frame', async () => {
