@@ -157,7 +157,7 @@ describe('stand-in host page', () => {
     await screenshot(page, `host-${viewport.width}x${viewport.height}`);
 
     await openRoute('feedbackList');
-    await moduleFrame(page).getByRole('button', { name: '返回' }).click();
+    await moduleFrame(page).getByRole('button', { name: '后退' }).click();
     await page.getByText('module closed').waitFor();
   });
 
