@@ -2,6 +2,8 @@
 // spelling; every field is optional because the pages must survive answers
 // that lack one.
 
+import { asMap, type AnyMap } from '../utils/values';
+
 export interface PetAdviceHolder {
   suggest?: unknown;
 }
@@ -66,6 +68,12 @@ export interface UserAdvice {
   description?: string;
   image?: string[];
   phone_number?: string;
+}
+
+/** A pet's advice ("app_ex_info"."suggest", a `PetAdvice`), or an empty map
+ * while the service has not produced it. */
+export function adviceOf(pet: unknown): AnyMap {
+  return asMap(asMap(asMap(pet).app_ex_info).suggest);
 }
 
 export const LOGO = 'assets/images/logo.png';

@@ -51,3 +51,9 @@ export function shiftedServiceTime(text: unknown): Date | null {
   const instant = parseServiceTime(text);
   return instant ? new Date(instant.getTime() + SHIFT_MS) : null;
 }
+
+/** The present moment on the same shifted clock (its UTC fields are the
+ * wall clock of the shown times): "today" for pages that compare with them. */
+export function shiftedNow(now: number = Date.now()): Date {
+  return new Date(now + SHIFT_MS);
+}
