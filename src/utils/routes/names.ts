@@ -19,7 +19,7 @@ export const routeLoaders = {
   '/RehabilitationPlanDetails': () => placeholder('/RehabilitationPlanDetails'),
   '/healthPage': () => placeholder('/healthPage'),
   '/healthReport': () => placeholder('/healthReport'),
-  '/healthRecords': () => placeholder('/healthRecords'),
+  '/healthRecords': () => import('../../page/healthRecords/healthRecords').then((m) => ({ default: m.healthRecords })),
   '/healthPlanList': () => placeholder('/healthPlanList'),
   '/record': () => placeholder('/record'),
   '/reportDiagnosis': () => import('../../page/report/diagnosisPage').then((m) => ({ default: m.diagnosisPage })),

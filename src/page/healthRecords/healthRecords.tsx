@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { PlainSpinner } from '../../components/LoadingRing';
+import { PageHeader } from '../../components/PageHeader';
+import { img, theme } from '../../components/theme';
+import { dp } from '../../platform/size';
+import { Global, leaveModule } from '../../utils/global';
+import { AdviceCard } from './AdviceCard';
+import { BasicInfoCard } from './BasicInfoCard';
+import { FeedingCard } from './FeedingCard';
+import { _showMyModalBottomSheet } from './petsSheet';
+import { ProfileCard } from './ProfileCard';
+import { _openNativePage, useHealthRecords } from './useHealthRecords';
+import { WaitingCard } from './WaitingCard';
+
+/** The health records of one of the user's pets ("健康档案"). */
+export const healthRecords = function HealthRecords() {
+  // This page reads the host's parameters only, never route arguments; once
+  // per visit, when it is shown.
+  const [_reportDate] = useState<unknown>(() => Global.resultParams);
+  return (
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', background: theme.pageGrey }}>
+      <img src={img('feedback_bag.png')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
+      <PageHeader title="健康档案" onBack={leaveModule} />
+      <RecoveryPlanPage params={_reportDate} />
+    </div>
+  );
+};
+
+/** The page body: the spinner until the pet is loaded, then its cards. */
+export function RecoveryPlanPage({ params }: { params: unknown }) {
+  const { state, page } = useHealthRecords(params);
+
+  if (state.pageLoading) {
+    return (
+      <div data-testid="records-loading" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <div style={{ width: '100vw', height: '100vh', background: theme.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <PlainSpinner />
+        </div>
+      </div>
+    );
+  }
+
+  const { shownProfile } = state;
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      {/* The picture's height is fixed: it does not follow the screen. */}
+      <img src={img('RPDetails/men.png')} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 300, objectFit: 'cover' }} />
+      <main
+        data-testid="records-list"
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `${dp(28)} 0 ${dp(40)}`, display: 'flex', flexDirection: 'column', gap: dp(12) }}
+      >
+        <ProfileCard
+          shownProfile={shownProfile}
+          profilesData={state.profilesData}
+          onSwitch={() => _showMyModalBottomSheet(page)}
+          onEdit={() => void _openNativePage(shownProfile.id)}
+        />
+        {state.hasAdvice ? (
+          <>
+            <BasicInfoCard shownProfile={shownProfile} birthDateText={state.birthDateText} ageYears={state.ageYears} />
+            <FeedingCard shownProfile={shownProfile} />
+            <AdviceCard shownProfile={shownProfile} />
+          </>
+        ) : (
+          <WaitingCard />
+        )}
+      </main>
+    </div>
+  );
+}
