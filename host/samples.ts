@@ -45,6 +45,7 @@ export const hostRoutes: ReadonlyArray<{ readonly name: string; readonly samples
       { label: 'pet 101 (with advice)', params: { petId: 101 } },
       { label: 'pet 102 (advice comes later)', params: { petId: 102 } },
       { label: 'pet 103 (no avatar)', params: { petId: 103 } },
+      { label: 'pet 104 (birthday not a date, gaps in its advice)', params: { petId: 104 } },
     ],
   },
 ];

@@ -232,11 +232,13 @@ describe('pets', () => {
     expect((await call('GET', `${AI}/pet-profiles`)).json.data[1].app_ex_info.suggest.BCS).toBe(6);
   });
 
-  it('lists every pet, with pet 103 without a picture', async () => {
+  it('lists every pet, with pet 103 without a picture and pet 104 with a birthday that is no date', async () => {
     const { json } = await call('GET', `${AI}/pet-profiles?pet_profile_id=101`);
-    expect(json.data.map((p: { id: number }) => p.id)).toEqual([101, 102, 103]);
+    expect(json.data.map((p: { id: number }) => p.id)).toEqual([101, 102, 103, 104]);
     expect(json.data[2].avatar).toBeNull();
     expect(json.data[2].birthday).toBe('2023-03-08');
+    expect(json.data[3].birthday).toBe('不详');
+    expect(json.data[3].app_ex_info.suggest).not.toHaveProperty('BCS');
   });
 });
 
