@@ -128,6 +128,25 @@ describe('health records', () => {
     expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
+  // The seeded pets are all of the middle band: the answer is changed on its way.
+  it.each([
+    ['2025-12-01', '1岁以下'],
+    ['2008-01-01', '15岁以上'],
+  ])('a pet born %s has "%s" on the badge of its age bar', async (birthday, band) => {
+    await page.route(/\/pet-profile\?/, async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: Record<string, unknown> };
+      json.data.birthday = birthday;
+      await route.fulfill({ response, json });
+    });
+    const host = await openModule(page);
+    await host.ready;
+    await host.openFromHost('petRecords', { petId: 101 });
+    await card('基础信息').waitFor();
+    expect(await page.getByTestId('age-bar').locator('[aria-current="true"]').textContent()).toBe(band);
+    await screenshot(page, `records-born-${birthday}`);
+  });
+
   it('hands the shown pet to the stand-in host\'s pet editor', async () => {
     await context.close();
     ({ context, page } = await newPage(browser, { width: 1280, height: 1000 }));
