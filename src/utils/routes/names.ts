@@ -16,7 +16,8 @@ export const routeLoaders = {
   '/feedback': () => import('../../page/feedback/feedbackPage').then((m) => ({ default: m.feedbackPage })),
   '/progress': () => import('../../page/feedback/progressPage').then((m) => ({ default: m.progressPage })),
   '/feedbackList': () => import('../../page/feedback/feedbackList').then((m) => ({ default: m.feedbackList })),
-  '/RehabilitationPlanDetails': () => placeholder('/RehabilitationPlanDetails'),
+  '/RehabilitationPlanDetails': () =>
+    import('../../page/rehabilitationPlan/rehaDetailsPage').then((m) => ({ default: m.rehaDetailsPage })),
   '/healthPage': () => placeholder('/healthPage'),
   '/healthReport': () => placeholder('/healthReport'),
   '/healthRecords': () => import('../../page/healthRecords/healthRecords').then((m) => ({ default: m.healthRecords })),
