@@ -21,7 +21,7 @@ export const routeLoaders = {
   '/healthPage': () => placeholder('/healthPage'),
   '/healthReport': () => placeholder('/healthReport'),
   '/healthRecords': () => import('../../page/healthRecords/healthRecords').then((m) => ({ default: m.healthRecords })),
-  '/healthPlanList': () => placeholder('/healthPlanList'),
+  '/healthPlanList': () => import('../../page/rehabilitationPlan/HealthPlanPage').then((m) => ({ default: m.HealthPlanPage })),
   '/record': () => placeholder('/record'),
   '/reportDiagnosis': () => import('../../page/report/diagnosisPage').then((m) => ({ default: m.diagnosisPage })),
   '/ImageRecognitionReport': () =>
