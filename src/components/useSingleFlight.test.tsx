@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { useSingleFlight } from './useSingleFlight';
 
+let refused = 0;
 function Button({ action }: { action: () => Promise<unknown> }) {
-  const [run, busy] = useSingleFlight(action);
+  const [run, busy, running] = useSingleFlight(action);
   return (
-    <button type="button" onClick={() => run()}>
+    <button type="button" onClick={() => (running() ? refused++ : run())}>
       {busy ? '提交中' : '提交'}
     </button>
   );
@@ -21,6 +22,8 @@ describe('useSingleFlight', () => {
     const button = screen.getByRole('button');
     await userEvent.dblClick(button);
     expect(calls).toHaveLength(1);
+    // The second tap of the double tap found it running.
+    expect(refused).toBe(1);
     expect(button).toHaveTextContent('提交中');
 
     await act(async () => calls[0].settle(false));

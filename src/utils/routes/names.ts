@@ -12,7 +12,7 @@ const placeholder = (route: string): PageModule =>
 // Every page but the bridge, which is part of the shell and loads with it.
 export const routeLoaders = {
   '/MyApp': () => import('../../page/home/MyHomePage').then((m) => ({ default: m.MyHomePage })),
-  '/rehabilitationPlan': () => placeholder('/rehabilitationPlan'),
+  '/rehabilitationPlan': () => import('../../page/rehabilitationPlan/planPage').then((m) => ({ default: m.planPage })),
   '/feedback': () => import('../../page/feedback/feedbackPage').then((m) => ({ default: m.feedbackPage })),
   '/progress': () => import('../../page/feedback/progressPage').then((m) => ({ default: m.progressPage })),
   '/feedbackList': () => import('../../page/feedback/feedbackList').then((m) => ({ default: m.feedbackList })),
