@@ -377,14 +377,27 @@ describe('plans', () => {
     clock += 1000;
     const { json } = await call('POST', `${AI}/agent-plan/plan`, { agent_id: 1, pet_profile_id: 102, form_data: { items } });
     const id = json.data.id;
-    expect(id).toBe(3004);
+    expect(id).toBe(3008);
     const page0 = (await call('GET', `${AI}/agent-plan-list?page=0&limit=2`)).json.data;
-    expect(page0.map((p: { id: number }) => p.id)).toEqual([3004, 3001]);
-    expect((await call('GET', `${AI}/agent-plan-list?page=1&limit=2`)).json.data.map((p: { id: number }) => p.id)).toEqual([3002, 3003]);
+    expect(page0.map((p: { id: number }) => p.id)).toEqual([3008, 3001]);
+    expect((await call('GET', `${AI}/agent-plan-list?page=1&limit=2`)).json.data.map((p: { id: number }) => p.id)).toEqual([3005, 3004]);
     const plan = (await call('GET', `${AI}/agent-plan?agent_plan_id=${id}`)).json.data;
     expect(plan).toMatchObject({ status: 1, pet_profile_id: 102, pet_info: { name: '旺财' }, complete_form: { items }, created_at: '2025-01-01 00:00:01' });
     expect(plan.plan_data.health_plan.plan).toHaveLength(plan.total_days);
     expect(plan.plan_data.health_plan.goal[0]).toEqual({ title: expect.any(String), detail: expect.any(String) });
+  });
+
+  it('lists the seeded plans newest first, five a page from page 0, then nothing', async () => {
+    const ids = async (page: number) => (await call('GET', `${AI}/agent-plan-list?page=${page}&limit=5`)).json.data.map((p: { id: number }) => p.id);
+    expect(await ids(0)).toEqual([3001, 3005, 3004, 3002, 3006]);
+    expect(await ids(1)).toEqual([3003, 3007]);
+    expect(await ids(2)).toEqual([]);
+  });
+
+  it('gives a plan one day entry per plan day, none for a plan of 0 days', async () => {
+    const days = async (id: number) => (await call('GET', `${AI}/agent-plan?agent_plan_id=${id}`)).json.data.plan_data.health_plan;
+    expect((await days(3006)).plan).toHaveLength(100);
+    expect(await days(3005)).toEqual({ goal: [], plan: [] });
   });
 
   it('starts plan 3001 three days before the service did, so its calendar reaches today', async () => {
