@@ -25,13 +25,6 @@ beforeEach(async () => {
   };
 });
 
-/** The route arguments that the page opened by a route was given (pages not
- * built yet show theirs as a JSON text). */
-async function routeArgsOf(route: string): Promise<unknown> {
-  const text = await page.locator(`.page[data-route="${route}"]`).getByTestId('route-args').textContent();
-  return JSON.parse(text ?? 'null');
-}
-
 /** Screenshots of the whole report, one screen at a time. */
 async function shootWholeReport(name: string): Promise<void> {
   const list = page.getByTestId('report-list');
@@ -121,19 +114,16 @@ describe('consultation report', () => {
     await page.getByRole('button', { name: '返回', exact: true }).click();
     expect((await host.waitForHostCall('RouterNavigateBack')).method).toBe('RouterNavigateBack');
 
-    // The plan form opens over the report with the report's data.
+    // The plan form opens over the report with the report's data: its time
+    // and disease fill the first two fields, and the fill-in names the report.
+    const fillIn = page.waitForRequest((request) => request.url().endsWith('/agent-plan/form') && request.method() === 'POST');
     await page.getByRole('button', { name: '制定康复计划' }).click();
     const planForm = page.locator('.page[data-route="/rehabilitationPlan"]');
-    await planForm.waitFor();
-    // Drawn once its code has loaded.
-    await planForm.getByTestId('waiting-screen').waitFor({ state: 'detached' });
-    expect(await routeArgsOf('/rehabilitationPlan')).toEqual({
-      agent_id: 1,
-      report_id: 2001,
-      pet_profile_id: 101,
-      suspected: '急性胃肠炎',
-      time: '2024-03-05 04:05',
-    });
+    await planForm.getByRole('textbox', { name: '疑似疾病' }).waitFor();
+    expect(await planForm.getByRole('textbox', { name: '问诊时间' }).inputValue()).toBe('2024-03-05 04:05');
+    expect(await planForm.getByRole('textbox', { name: '疑似疾病' }).inputValue()).toBe('急性胃肠炎');
+    expect(await planForm.getByRole('group', { name: '选择爱宠' }).textContent()).toContain('咪咪');
+    expect((await fillIn).postDataJSON()).toMatchObject({ agent_id: 1, medical_report_id: 2001 });
     expect(await page.getByRole('button', { name: '制定康复计划' }).isVisible()).toBe(false);
     await screenshot(page, 'diagnosis-plan-form');
     expect(consoleLines.join('\n')).not.toContain(DEMO_TOKEN);
