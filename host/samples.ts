@@ -36,7 +36,14 @@ export const hostRoutes: ReadonlyArray<{ readonly name: string; readonly samples
   },
   {
     name: 'rehabilitationPlan',
-    samples: [{ label: 'plan form for pet 101', params: { agent_id: 1, pet_profile_id: 101 } }],
+    samples: [
+      { label: 'plan form for pet 101', params: { agent_id: 1, pet_profile_id: 101 } },
+      { label: 'agent 2 form for pet 103', params: { agent_id: 2, pet_profile_id: 103 } },
+      {
+        label: 'follow-up of consultation 2001',
+        params: { agent_id: 1, pet_profile_id: 101, report_id: 2001, suspected: '急性胃肠炎', time: '2024-03-05 04:05' },
+      },
+    ],
   },
   { name: 'healthPlanList', samples: [{ label: 'all plans', params: {} }] },
   {
