@@ -1,7 +1,7 @@
 // The pet header of the report pages: avatar, name and the four traits as
 // the service sends them. The consultation report draws it white on its blue
 // banner with a ring round the avatar; the health report dark on grey
-// without one.
+// without one; the plan details dark on their picture, without one either.
 
 import { Fragment } from 'react';
 import { avatarOf } from '../apis/records';
@@ -21,6 +21,8 @@ export interface PetsContextProps {
   ring?: { width: number; color: string } | null;
   /** Space between the avatar and the name. */
   avatarGap?: number;
+  /** Space between the name and the traits. */
+  nameGap?: number;
   /** Colour of the name, the traits and their separators. */
   color?: string;
 }
@@ -32,6 +34,7 @@ export const _petsContext = function PetsContext({
   avatarSize = 66,
   ring = { width: 6, color: '#FFFFFF3D' },
   avatarGap = 18,
+  nameGap = 4,
   color = theme.white,
 }: PetsContextProps) {
   const p = asMap(pet);
@@ -53,7 +56,7 @@ export const _petsContext = function PetsContext({
         <img src={avatarOf(p)} alt={textOf(p.name)} style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover' }} />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-        <div style={{ color, fontSize: dp(21), fontWeight: 700, marginBottom: dp(4) }}>{textOf(p.name)}</div>
+        <div style={{ color, fontSize: dp(21), fontWeight: 700, marginBottom: dp(nameGap) }}>{textOf(p.name)}</div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {traitKeys.map((key, i) => (
             <Fragment key={key}>
