@@ -18,7 +18,7 @@ export const routeLoaders = {
   '/feedbackList': () => import('../../page/feedback/feedbackList').then((m) => ({ default: m.feedbackList })),
   '/RehabilitationPlanDetails': () =>
     import('../../page/rehabilitationPlan/rehaDetailsPage').then((m) => ({ default: m.rehaDetailsPage })),
-  '/healthPage': () => placeholder('/healthPage'),
+  '/healthPage': () => import('../../page/health/healthPage/healthPage').then((m) => ({ default: m.healthPage })),
   '/healthReport': () => placeholder('/healthReport'),
   '/healthRecords': () => import('../../page/healthRecords/healthRecords').then((m) => ({ default: m.healthRecords })),
   '/healthPlanList': () => import('../../page/rehabilitationPlan/HealthPlanPage').then((m) => ({ default: m.HealthPlanPage })),
