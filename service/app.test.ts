@@ -306,15 +306,22 @@ describe('health questionnaire', () => {
     }
   });
 
-  it('keeps the record at "{}" until the report delay has passed, then holds a complete report', async () => {
+  it('keeps the record at "{}" for half the report delay, then half made, then holds a complete report', async () => {
     const s = await startSession();
     expect(s.session_id).toMatch(/^[0-9a-f-]{36}$/);
     expect((await record(s.medical_record_id)).report).toBe('{}');
     await answerAll(s.session_id, 'A');
     clock += 5000;
     await call('POST', `${AI}/ai-checkup/report`, { pet_profile_id: 101, session_id: s.session_id });
-    clock += 19_999;
+    clock += 9_999;
     expect((await record(s.medical_record_id)).report).toBe('{}');
+    clock += 1;
+    // Being written: the rounds and the score, no summary yet.
+    const half = JSON.parse((await record(s.medical_record_id)).report);
+    expect(Object.keys(half)).toEqual(['question', 'result']);
+    expect(half.result.score).toBe('100');
+    clock += 9_999;
+    expect(JSON.parse((await record(s.medical_record_id)).report)).toEqual(half);
     // Asking again does not restart the wait.
     await call('POST', `${AI}/ai-checkup/report`, { pet_profile_id: 101, session_id: s.session_id });
     clock += 1;

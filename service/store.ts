@@ -54,6 +54,8 @@ interface Session {
   answers: CheckupAnswers;
   history: { content: string; role: string; stage: number }[];
   reportRequestedAt: number | null;
+  /** The record holds the complete report. */
+  reportDone: boolean;
 }
 
 /** A plan as kept: the seed's fields, its days and the form it was made from. */
@@ -163,15 +165,22 @@ export class Store {
 
   // ---- analysis records ----
 
-  /** Finishes a questionnaire report whose time has come. */
+  /** Brings a questionnaire report up to its time: "{}" until half the
+   * delay has passed, then the rounds and the score without the summary (a
+   * report still being written), complete once the delay is over. */
   private settle(record: MedicalRecord): MedicalRecord {
     if (record.module_type !== 2) return record;
     const session = this.sessions.get(record.session_id);
-    if (!session || session.reportRequestedAt === null || record.report !== '{}') return record;
+    if (!session || session.reportRequestedAt === null || session.reportDone) return record;
     const readyAt = session.reportRequestedAt + this.delays.reportMs;
-    if (this.now() >= readyAt) {
+    const now = this.now();
+    if (now >= readyAt) {
       record.report = JSON.stringify(buildCheckupReport(session.answers));
       record.report_time = serviceTime(readyAt);
+      session.reportDone = true;
+    } else if (now >= session.reportRequestedAt + this.delays.reportMs / 2) {
+      const { question, result } = buildCheckupReport(session.answers);
+      record.report = JSON.stringify({ question, result });
     }
     return record;
   }
@@ -215,6 +224,7 @@ export class Store {
       answers: new Map(),
       history: [],
       reportRequestedAt: null,
+      reportDone: false,
     };
     this.sessions.set(session.id, session);
     this.records.set(session.recordId, {
