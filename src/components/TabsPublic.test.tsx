@@ -37,3 +37,25 @@ describe('the tab strip', () => {
     expect(screen.getByRole('tablist')).toHaveStyle({ alignSelf: 'stretch', boxSizing: 'border-box' });
   });
 });
+
+describe('a strip with a look of its own', () => {
+  it('shares the width equally, with its own height, inset and label size, cuts long labels and shows no badge', () => {
+    render(
+      <TabsPublic
+        tabs={tabs}
+        selected="a"
+        onTap={() => {}}
+        look={{ padding: 4, cellWidth: 'share', cellHeight: 48, labelInset: 4, fontSize: 15, ellipsis: true, badges: false }}
+      />,
+    );
+    expect(screen.getByRole('tablist').style.padding).toContain('* 4)');
+    const cell = screen.getByRole('tab', { name: '外部图' });
+    expect([cell.style.flexGrow, cell.style.flexShrink, cell.style.minWidth]).toEqual(['1', '1', '0']);
+    expect(cell.style.width).toBe('');
+    expect(cell.style.height).toContain('* 48)');
+    expect(cell.style.fontSize).toContain('* 15)');
+    expect(cell.style.padding).toContain('* 4)');
+    expect(cell.firstElementChild).toHaveStyle({ textOverflow: 'ellipsis', whiteSpace: 'nowrap', overflow: 'hidden' });
+    expect(screen.queryByTestId('tab-badge')).toBeNull();
+  });
+});

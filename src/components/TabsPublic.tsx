@@ -7,25 +7,55 @@ export interface PublicTab {
   readonly num: number;
 }
 
+/** How a strip is drawn; lengths in design units. */
+export interface TabsLook {
+  /** Space inside the strip, on every side. */
+  padding: number;
+  /** Width of a cell, or 'share': every cell an equal share of the strip. */
+  cellWidth: number | 'share';
+  cellHeight: number;
+  /** Space at either side of a label. */
+  labelInset: number;
+  fontSize: number;
+  /** A label too long for its cell ends in an ellipsis. */
+  ellipsis: boolean;
+  /** Counts above 0 show as badges. */
+  badges: boolean;
+}
+
+/** The strip of the consultation report's cards. */
+export const reportTabsLook: TabsLook = Object.freeze({
+  padding: 8,
+  cellWidth: 110,
+  cellHeight: 50,
+  labelInset: 0,
+  fontSize: 16,
+  ellipsis: false,
+  badges: true,
+});
+
 export interface TabsPublicProps {
   tabs: readonly PublicTab[];
   selected: string;
   onTap: (key: string) => void;
+  /** What differs from the consultation report's strip. */
+  look?: Partial<TabsLook>;
 }
 
 /** The tab strip of the report cards. It keeps no state: the card that
  * places it owns the selection. */
-export function TabsPublic({ tabs, selected, onTap }: TabsPublicProps) {
+export function TabsPublic({ tabs, selected, onTap, look }: TabsPublicProps) {
+  const { padding, cellWidth, cellHeight, labelInset, fontSize, ellipsis, badges } = { ...reportTabsLook, ...look };
   return (
     <div
       role="tablist"
       style={{
         // The row of cells takes the whole width of the card's content, in
-        // both cards that place it.
+        // every card that places it.
         alignSelf: 'stretch',
         boxSizing: 'border-box',
         marginTop: dp(15),
-        padding: dp(8),
+        padding: dp(padding),
         background: '#F5F8FD',
         borderRadius: dp(14),
         display: 'flex',
@@ -42,22 +72,23 @@ export function TabsPublic({ tabs, selected, onTap }: TabsPublicProps) {
             onClick={() => onTap(tab.key)}
             style={{
               position: 'relative',
-              flex: 'none',
-              width: dp(110),
-              height: dp(50),
+              flex: cellWidth === 'share' ? '1 1 0%' : 'none',
+              minWidth: 0,
+              width: cellWidth === 'share' ? undefined : dp(cellWidth),
+              height: dp(cellHeight),
               borderRadius: dp(14),
               border: 'none',
-              padding: 0,
+              padding: `0 ${dp(labelInset)}`,
               background: on ? '#3571F6' : 'transparent',
               color: on ? '#FFFFFF' : '#6E6E77',
-              fontSize: dp(16),
+              fontSize: dp(fontSize),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            {tab.name}
-            {tab.num > 0 && (
+            {ellipsis ? <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{tab.name}</span> : tab.name}
+            {badges && tab.num > 0 && (
               <span
                 data-testid="tab-badge"
                 style={{
