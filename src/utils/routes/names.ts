@@ -19,7 +19,7 @@ export const routeLoaders = {
   '/RehabilitationPlanDetails': () =>
     import('../../page/rehabilitationPlan/rehaDetailsPage').then((m) => ({ default: m.rehaDetailsPage })),
   '/healthPage': () => import('../../page/health/healthPage/healthPage').then((m) => ({ default: m.healthPage })),
-  '/healthReport': () => placeholder('/healthReport'),
+  '/healthReport': () => import('../../page/health/healthReport/healthReport').then((m) => ({ default: m.healthReport })),
   '/healthRecords': () => import('../../page/healthRecords/healthRecords').then((m) => ({ default: m.healthRecords })),
   '/healthPlanList': () => import('../../page/rehabilitationPlan/HealthPlanPage').then((m) => ({ default: m.HealthPlanPage })),
   '/record': () => placeholder('/record'),

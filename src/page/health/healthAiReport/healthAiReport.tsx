@@ -1,7 +1,8 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { theme } from '../../../components/theme';
 import { usePage } from '../../../platform/pageStack';
 import { dp } from '../../../platform/size';
+import { preloadRoute } from '../../../utils/routes/names';
 import type { AnyMap } from '../../../utils/values';
 import { ArcPainter } from './ArcPainter';
 import { useReportState } from './useReportState';
@@ -33,6 +34,9 @@ const button = {
 export const healthAiReport = function HealthAiReport({ session, petId, posted }: HealthAiReportProps) {
   const page = usePage();
   const { generating, counter, gauge } = useReportState(session, petId, posted);
+  // The report page's code is fetched while the report is made, so that
+  // either button label opens it without a wait.
+  useEffect(() => preloadRoute('/healthReport'), []);
   // Either button leaves the page: a second tap before it has gone does nothing.
   const left = useRef(false);
   const leave = (go: () => void) => () => {

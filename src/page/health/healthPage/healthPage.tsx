@@ -4,10 +4,8 @@ import { img, theme } from '../../../components/theme';
 import { usePage } from '../../../platform/pageStack';
 import { dp } from '../../../platform/size';
 import { leaveModule, PageParams } from '../../../utils/global';
+import { BAR_TITLE_SIZE } from '../store/frame';
 import { healthWidget as HealthWidget } from './healthWidget';
-
-/** The toolkit's app bar title size (not a design unit). */
-export const BAR_TITLE_SIZE = 22;
 
 /** The health questionnaire of one pet, then its report generation view. */
 export const healthPage = function HealthPage() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gaugeAngles, generationGauge, onScreen, paintGauge, scoreGauge } from './arcGauge';
+import { gaugeAngles, generationGauge, onScreen, paintGauge, scoreGauge, sweepValue } from './arcGauge';
 
 const deg = (rad: number) => (rad * 180) / Math.PI;
 
@@ -86,5 +86,25 @@ describe('painting', () => {
     paintGauge(ctx, generationGauge(220, 24), { ...look, cap: 'round' }, 0, 12);
     expect(calls.filter(([name]) => name === 'arc')).toHaveLength(1);
     expect(calls).toContainEqual(['set lineCap', 'round']);
+  });
+});
+
+describe('the score gauge over its second', () => {
+  it.each([
+    [100, 0, 0],
+    [100, 500, 50],
+    [100, 1000, 100],
+    [100, 1600, 100],
+    [50, 1000, 50],
+    [96, 250, 24],
+    [80, 0, 80, 0],
+  ])('score %d at %d ms shows %d', (score, elapsed, shown, duration = 1000) => {
+    expect(sweepValue(score, elapsed, duration)).toBeCloseTo(shown, 10);
+  });
+
+  it('a score of 100 fills the whole track after 1 s; 50 ends halfway along it', () => {
+    const spec = scoreGauge(116, 25);
+    expect(gaugeAngles(spec, sweepValue(100, 1000, 1000)).progress).toBeCloseTo((19 * Math.PI) / 14, 12);
+    expect(gaugeAngles(spec, sweepValue(50, 1000, 1000)).progress).toBeCloseTo((19 * Math.PI) / 28, 12);
   });
 });

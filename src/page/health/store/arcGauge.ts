@@ -87,3 +87,9 @@ export function paintGauge(ctx: CanvasRenderingContext2D, spec: GaugeSpec, look:
   }
   ctx.restore();
 }
+
+/** The value an animated gauge shows `elapsed` ms into a linear run from 0 to `target`. */
+export function sweepValue(target: number, elapsed: number, duration: number): number {
+  if (!(duration > 0)) return target;
+  return target * Math.min(1, Math.max(0, elapsed / duration));
+}
