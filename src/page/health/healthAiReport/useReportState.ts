@@ -18,9 +18,9 @@ export const initialReportState: ReportState = { generating: true, counter: 0, g
 
 const now = () => performance.now();
 
-/** `_ReportState` without React: the report request, the checks every 5 s,
+/** The view's state without React: the report request, the checks every 5 s,
  * the 150 ms counter and the 15 s gauge. All of it ends with the page. */
-export class ReportGeneration {
+export class _ReportState {
   private state = initialReportState;
   private readonly run = new LinearRun(GAUGE_MS);
   private stopStep: (() => void) | null = null;
@@ -109,7 +109,7 @@ export class ReportGeneration {
 export function useReportState(session: AnyMap, petId: unknown, posted: () => Promise<void>): ReportState {
   const [state, setState] = useState<ReportState>(initialReportState);
   useLifetimeEffect((life) => {
-    new ReportGeneration(session, petId, posted, life, setState).start();
+    new _ReportState(session, petId, posted, life, setState).start();
     // The inputs are fixed when the view is made.
   }, []);
   return state;

@@ -111,21 +111,27 @@ export class Questionnaire {
     else this.set({ answers: result.answers });
   }
 
-  /** The main button: "下一题" on a confirmed question, else "确认" (`getLastNext`). */
+  /** The main button: "下一题" on a confirmed question, else "确认". */
   main(): void {
     if (!this.state.loding) return;
     const action = mainButton(this.state.answers, this.state.indicator);
-    if (action.kind === 'next') {
-      this._getController(action.to);
-    } else if (action.kind === 'toast') {
+    if (action.kind === 'next') this._getController(action.to);
+    else this.getLastNext();
+  }
+
+  /** "确认": the choice on screen is confirmed and posted, and the page turns. */
+  private getLastNext(): void {
+    const action = mainButton(this.state.answers, this.state.indicator);
+    if (action.kind === 'toast') {
       this.toast(action.text);
-    } else {
-      // The answer is confirmed here, before anything is drawn: a second tap
-      // of the same frame sees it confirmed and sends nothing more.
-      this.getHistory(action.page);
-      this.set({ answers: confirmed(this.state.answers, action.page), loding: !action.last });
-      if (!action.last) this._getController(action.to);
+      return;
     }
+    if (action.kind !== 'confirm') return;
+    // The answer is confirmed here, before anything is drawn: a second tap
+    // of the same frame sees it confirmed and sends nothing more.
+    this.getHistory(action.page);
+    this.set({ answers: confirmed(this.state.answers, action.page), loding: !action.last });
+    if (!action.last) this._getController(action.to);
   }
 
   /** "上一题". */
