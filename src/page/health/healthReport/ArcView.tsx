@@ -11,7 +11,7 @@ const look = { trackColor: '#F4F4F4', progressColor: theme.primary, cap: 'butt' 
 /** This page's gauge painter: 116 units across, a stroke of 25 with flat
  * ends, 19π/14 of track open at the bottom. */
 export function ArcPainter({ value }: { value: number }) {
-  return <GaugeCanvas size={116} stroke={25} spec={scoreGauge} look={look} value={value} />;
+  return <GaugeCanvas size={116} stroke={25} shape={scoreGauge} look={look} value={value} />;
 }
 
 /** The score gauge, animated once when it is first shown; 0 ms draws the score at once. */

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { dp, subscribeScale, unitPx } from '../../../platform/size';
-import { paintGauge, type GaugeLook, type GaugeSpec } from './arcGauge';
+import { paintGauge, type GaugeLook, type GaugeShape } from './arcGauge';
 
 export interface GaugeCanvasProps {
   /** Side of the gauge's square, design units. */
@@ -8,7 +8,7 @@ export interface GaugeCanvasProps {
   /** Stroke width, design units. */
   stroke: number;
   /** The gauge's angles for a square and a stroke in px. */
-  spec(size: number, stroke: number): GaugeSpec;
+  shape(size: number, stroke: number): GaugeShape;
   look: GaugeLook;
   /** 0 to 100. */
   value: number;
@@ -17,7 +17,7 @@ export interface GaugeCanvasProps {
 /** A gauge painted on a canvas: it takes the square of `size` units in the
  * layout, and its stroke reaches half its width beyond it, as the arcs lie
  * on the square's edge. Painted again whenever it is drawn. */
-export function GaugeCanvas({ size, stroke, spec, look, value }: GaugeCanvasProps) {
+export function GaugeCanvas({ size, stroke, shape, look, value }: GaugeCanvasProps) {
   const scale = useSyncExternalStore(subscribeScale, unitPx, unitPx);
   const canvas = useRef<HTMLCanvasElement>(null);
   const side = size * scale;
@@ -35,7 +35,7 @@ export function GaugeCanvas({ size, stroke, spec, look, value }: GaugeCanvasProp
     const ctx = element.getContext('2d');
     if (!ctx) return;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    paintGauge(ctx, spec(side, line), look, value, margin);
+    paintGauge(ctx, shape(side, line), look, value, margin);
   });
 
   return (

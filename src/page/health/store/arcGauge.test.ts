@@ -5,7 +5,7 @@ const deg = (rad: number) => (rad * 180) / Math.PI;
 
 describe('the angles of the gauges', () => {
   it.each([
-    // spec, value, start, progress sweep
+    // shape, value, start, progress sweep
     ['generation 220/24', generationGauge(220, 24), 0, Math.asin(12 / 110), 0],
     ['generation 220/24', generationGauge(220, 24), 50, Math.asin(12 / 110), (3 * Math.PI) / 4],
     ['generation 220/24', generationGauge(220, 24), 99, Math.asin(12 / 110), ((3 * Math.PI) / 2) * 0.99],
@@ -15,8 +15,8 @@ describe('the angles of the gauges', () => {
     ['score 116/25, a score above 100', scoreGauge(116, 25), 130, Math.asin(25 / 116), (19 * Math.PI) / 14],
     ['score 116/25, a score below 0', scoreGauge(116, 25), -5, Math.asin(25 / 116), 0],
     ['score 116/25, no score', scoreGauge(116, 25), Number.NaN, Math.asin(25 / 116), 0],
-  ])('%s at %d', (_label, spec, value, start, progress) => {
-    const angles = gaugeAngles(spec, value);
+  ])('%s at %d', (_label, shape, value, start, progress) => {
+    const angles = gaugeAngles(shape, value);
     expect(angles.start).toBeCloseTo(start, 12);
     expect(angles.progress).toBeCloseTo(progress, 12);
   });
@@ -32,8 +32,8 @@ describe('the angles of the gauges', () => {
   it.each([
     ['generation', generationGauge(220, 24)],
     ['score', scoreGauge(116, 25)],
-  ])('the %s gauge opens at the bottom and fills clockwise from the lower left', (_label, spec) => {
-    const { start, trackEnd, progressEnd } = onScreen(gaugeAngles(spec, 10));
+  ])('the %s gauge opens at the bottom and fills clockwise from the lower left', (_label, shape) => {
+    const { start, trackEnd, progressEnd } = onScreen(gaugeAngles(shape, 10));
     // Start between six and nine o'clock, end between three and six.
     expect(deg(start)).toBeGreaterThan(90);
     expect(deg(start)).toBeLessThan(180);
@@ -59,23 +59,23 @@ describe('painting', () => {
 
   it('turns the canvas about the centre of the square and strokes the track, then the progress', () => {
     const { ctx, calls } = recorder();
-    const spec = scoreGauge(116, 25);
-    paintGauge(ctx, spec, look, 50, 12.5);
+    const shape = scoreGauge(116, 25);
+    paintGauge(ctx, shape, look, 50, 12.5);
     const a = Math.asin(25 / 116);
     expect(calls).toEqual([
       ['clearRect', 0, 0, 141, 141],
       ['save'],
       ['translate', 70.5, 70.5],
-      ['rotate', -spec.turn],
+      ['rotate', -shape.turn],
       ['set lineWidth', 25],
       ['set lineCap', 'butt'],
       ['set strokeStyle', '#F4F4F4'],
       ['beginPath'],
-      ['arc', 0, 0, 58, a, a + spec.sweep],
+      ['arc', 0, 0, 58, a, a + shape.sweep],
       ['stroke'],
       ['set strokeStyle', '#447EFF'],
       ['beginPath'],
-      ['arc', 0, 0, 58, a, a + spec.sweep / 2],
+      ['arc', 0, 0, 58, a, a + shape.sweep / 2],
       ['stroke'],
       ['restore'],
     ]);
@@ -103,8 +103,8 @@ describe('the score gauge over its second', () => {
   });
 
   it('a score of 100 fills the whole track after 1 s; 50 ends halfway along it', () => {
-    const spec = scoreGauge(116, 25);
-    expect(gaugeAngles(spec, sweepValue(100, 1000, 1000)).progress).toBeCloseTo((19 * Math.PI) / 14, 12);
-    expect(gaugeAngles(spec, sweepValue(50, 1000, 1000)).progress).toBeCloseTo((19 * Math.PI) / 28, 12);
+    const shape = scoreGauge(116, 25);
+    expect(gaugeAngles(shape, sweepValue(100, 1000, 1000)).progress).toBeCloseTo((19 * Math.PI) / 14, 12);
+    expect(gaugeAngles(shape, sweepValue(50, 1000, 1000)).progress).toBeCloseTo((19 * Math.PI) / 28, 12);
   });
 });

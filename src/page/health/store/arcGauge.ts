@@ -4,7 +4,7 @@
 // Angles are radians, clockwise on screen from three o'clock (the canvas's
 // own sense).
 
-export interface GaugeSpec {
+export interface GaugeShape {
   /** Side of the square canvas, px. */
   size: number;
   /** Stroke width, px. */
@@ -27,12 +27,12 @@ export interface GaugeAngles {
 /** The value drawn: 0 to 100 (a score outside them still stays on the track). */
 export const gaugeValue = (value: number) => (Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0);
 
-export function gaugeAngles(spec: GaugeSpec, value: number): GaugeAngles {
+export function gaugeAngles(shape: GaugeShape, value: number): GaugeAngles {
   return {
-    start: Math.asin(spec.stroke / 2 / (spec.size / 2)),
-    track: spec.sweep,
-    progress: (spec.sweep * gaugeValue(value)) / 100,
-    turn: spec.turn,
+    start: Math.asin(shape.stroke / 2 / (shape.size / 2)),
+    track: shape.sweep,
+    progress: (shape.sweep * gaugeValue(value)) / 100,
+    turn: shape.turn,
   };
 }
 
@@ -48,12 +48,12 @@ export function onScreen(angles: GaugeAngles): { start: number; trackEnd: number
 
 /** The report generation view's gauge: 270 degrees, the canvas turned by 5π/4
  * plus asin(stroke × 0.5 ÷ 100) with the stroke as drawn. */
-export function generationGauge(size: number, stroke: number): GaugeSpec {
+export function generationGauge(size: number, stroke: number): GaugeShape {
   return { size, stroke, sweep: (3 * Math.PI) / 2, turn: 3.9269908169872414 + Math.asin((stroke * 0.5) / 100) };
 }
 
 /** The health report's score gauge: 19π/14 of track, the canvas turned by a fixed angle. */
-export function scoreGauge(size: number, stroke: number): GaugeSpec {
+export function scoreGauge(size: number, stroke: number): GaugeShape {
   return { size, stroke, sweep: 4.263590029871862, turn: 3.810016622438685 + Math.asin(0.125) };
 }
 
@@ -65,15 +65,15 @@ export interface GaugeLook {
 
 /** Paints both arcs. The canvas is `margin` larger on every side than the
  * gauge's square, so that the half of the stroke outside the square shows. */
-export function paintGauge(ctx: CanvasRenderingContext2D, spec: GaugeSpec, look: GaugeLook, value: number, margin: number): void {
-  const angles = gaugeAngles(spec, value);
-  const centre = margin + spec.size / 2;
-  const radius = spec.size / 2;
-  ctx.clearRect(0, 0, spec.size + 2 * margin, spec.size + 2 * margin);
+export function paintGauge(ctx: CanvasRenderingContext2D, shape: GaugeShape, look: GaugeLook, value: number, margin: number): void {
+  const angles = gaugeAngles(shape, value);
+  const centre = margin + shape.size / 2;
+  const radius = shape.size / 2;
+  ctx.clearRect(0, 0, shape.size + 2 * margin, shape.size + 2 * margin);
   ctx.save();
   ctx.translate(centre, centre);
   ctx.rotate(-angles.turn);
-  ctx.lineWidth = spec.stroke;
+  ctx.lineWidth = shape.stroke;
   ctx.lineCap = look.cap;
   ctx.strokeStyle = look.trackColor;
   ctx.beginPath();
