@@ -23,7 +23,10 @@ describe('phoneInput: cut to 11 characters first, then digits only', () => {
     ['letters and signs are dropped', '', '+86-138a', '86138'],
     ['a pasted number with spaces is cut before it is stripped', '', '138 0013 8000', '138001380'],
     ['a long paste of digits keeps the first eleven', '', '1380013800099', '13800138000'],
-    ['a full field keeps its text when more is typed', '13800138000', '138001380009', '13800138000'],
+    ['a full field keeps its text when more is typed at its end', '13800138000', '138001380009', '13800138000'],
+    ['… or in its middle', '13800138000', '138009138000', '13800138000'],
+    ['a full field chosen whole and pasted over is cut like any paste', '13800138000', '139 0013 9000', '139001390'],
+    ['a full field pasted over with a longer number keeps its first eleven', '13800138000', '1390013900099', '13900139000'],
     ['a field one short takes the cut of what was typed', '1380013800', '13800138000999', '13800138000'],
     ['deleting', '13800138000', '1380013800', '1380013800'],
   ])('%s', (_label, previous, next, kept) => {

@@ -25,14 +25,25 @@ const chars = (text: string) => Array.from(text);
 /** The phone input's filters, in order: at most 11 characters, then digits
  * only (which also drops whitespace). The cut comes first, so a pasted
  * "138 0013 8000" keeps "138 0013 80" and ends up nine digits long. As the
- * toolkit's length limit does, a field that is already full keeps its text
- * when more is typed into it. */
+ * toolkit's length limit does, a full field keeps its text when more is
+ * typed into it at the caret; a paste over a selection (the whole number
+ * chosen and replaced) is cut like any other text. */
 export function phoneInput(previous: string, next: string): string {
-  let text = next;
-  if (chars(text).length > PHONE_LENGTH) {
-    text = chars(previous).length === PHONE_LENGTH ? previous : chars(text).slice(0, PHONE_LENGTH).join('');
+  const was = chars(previous);
+  let now = chars(next);
+  if (now.length > PHONE_LENGTH) {
+    now = was.length === PHONE_LENGTH && insertedInto(was, now) ? was : now.slice(0, PHONE_LENGTH);
   }
-  return text.replace(/[^0-9]/g, '');
+  return now.join('').replace(/[^0-9]/g, '');
+}
+
+/** Whether `now` is `was` with one run of characters put in at one place,
+ * all of `was` kept around it (typing or pasting at a caret). */
+function insertedInto(was: string[], now: string[]): boolean {
+  let head = 0;
+  while (head < was.length && was[head] === now[head]) head++;
+  const tail = was.length - head;
+  return was.slice(head).every((c, i) => now[now.length - tail + i] === c);
 }
 
 /** The toast of the first check that fails, or null when the form can go.
