@@ -212,6 +212,23 @@ describe('submitting', () => {
     expect(screen.getByRole('textbox', { name: '联系电话' })).toHaveValue('13800138000');
   });
 
+  it('tapped while screenshots are still uploading, waits for them and sends those that came in', async () => {
+    open();
+    pick(png());
+    pick(png());
+    await until(() => expect(uploads).toHaveLength(2));
+    fill();
+    submit();
+    await settle();
+    expect(submissions).toHaveLength(0);
+    await act(async () => uploads[1].answer(shown('https://s.test/b.png')));
+    await settle();
+    expect(submissions).toHaveLength(0);
+    await act(async () => uploads[0].answer(HttpResponse.json({}, { status: 500 })));
+    await until(() => expect(submissions).toHaveLength(1));
+    expect(JSON.parse(submissions[0].text).image_list).toEqual(['https://s.test/b.png']);
+  });
+
   it('sends once for a double tap, and again after a refusal or a failure, without a message', async () => {
     const handle = open();
     fill();

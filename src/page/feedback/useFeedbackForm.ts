@@ -28,7 +28,8 @@ export interface FeedbackFormState {
   /** Uploads one picked image; a failed upload adds nothing and frees its place. */
   addImage(file: File): void;
   removeImage(address: string): void;
-  /** Checks the form, then sends it once however often it is tapped. */
+  /** Checks the form, then sends it once however often it is tapped, with
+   * the screenshots whose uploads were on their way at the tap. */
   submit(): void;
   submitting: boolean;
 }
@@ -46,6 +47,8 @@ export function useFeedbackForm(): FeedbackFormState {
   // screenshot can never slip in.
   const shown = useRef<readonly string[]>([]);
   const pending = useRef(0);
+  // The uploads on their way, for a submission tapped before they are in.
+  const uploads = useRef(new Set<Promise<void>>());
   const show = (list: readonly string[]) => {
     shown.current = list;
     setImages(list);
@@ -69,10 +72,12 @@ export function useFeedbackForm(): FeedbackFormState {
       // Answers are taken in the order they arrive.
       if (address !== null) show([...shown.current, address]);
     };
-    upload.Oss(file, own).then(
+    const done = upload.Oss(file, own).then(
       (answer) => settle(uploadedAddress(answer)),
       () => settle(null),
     );
+    uploads.current.add(done);
+    void done.finally(() => uploads.current.delete(done));
   };
 
   const removeImage = (address: string) => show(removeFirst(shown.current, address));
@@ -85,6 +90,11 @@ export function useFeedbackForm(): FeedbackFormState {
     }
     const own = life.current;
     if (!own) return;
+    // A screenshot picked just before the tap goes with the feedback: the
+    // submission waits for the uploads already on their way (a failed one
+    // simply adds nothing).
+    await Promise.all([...uploads.current]);
+    if (!own.alive) return;
     const answer = await FeedbackApi.userAdvice(submissionBody(form, shown.current), own);
     if (!own.alive || answer?.success !== true) return;
     page.push('/progress', { id: asMap(answer.data).id, mode: true });
