@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageScope, type PageHandle } from '../../platform/pageStack';
 import { settle, until } from '../../test/fakeClock';
-import { AUTH, setupMockService } from '../../test/msw';
+import { AUTH, holdPosts, setupMockService, type HeldRequest } from '../../test/msw';
 import { Global } from '../../utils/global';
 import { resetRequestForTest } from '../../utils/request';
 import { feedbackList as FeedbackList } from './feedbackList';
@@ -19,20 +19,13 @@ const entry = (id: number) => ({
   phone_number: '13800138000',
 });
 
-/** Each request's body, and the hand that answers it. */
-let asked: { body: unknown; answer(response: Response): void }[];
+let asked: HeldRequest[];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   resetRequestForTest();
   Global.resultToken = { accseToken: 't' };
-  asked = [];
-  server.use(
-    http.post(AUTH + '/get-advice-list', async ({ request }) => {
-      const body = await request.json();
-      return new Promise<Response>((answer) => asked.push({ body, answer }));
-    }),
-  );
+  asked = holdPosts(server, AUTH + '/get-advice-list');
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageScope, type PageHandle } from '../../platform/pageStack';
 import { settle, until } from '../../test/fakeClock';
-import { AUTH, setupMockService } from '../../test/msw';
+import { AUTH, holdPosts, setupMockService, type HeldRequest } from '../../test/msw';
 import { Global } from '../../utils/global';
 import { resetRequestForTest } from '../../utils/request';
 import { progressPage as ProgressPage } from './progressPage';
@@ -19,20 +19,14 @@ const entry = {
   phone_number: '13800138000',
 };
 
-let asked: { body: unknown; answer(response: Response): void }[];
+let asked: HeldRequest[];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   resetRequestForTest();
   Global.resultToken = { accseToken: 't' };
   Global.resultParams = {};
-  asked = [];
-  server.use(
-    http.post(AUTH + '/get-advice', async ({ request }) => {
-      const body = await request.json();
-      return new Promise<Response>((answer) => asked.push({ body, answer }));
-    }),
-  );
+  asked = holdPosts(server, AUTH + '/get-advice');
 });
 afterEach(() => {
   vi.useRealTimers();
