@@ -1,11 +1,11 @@
-// The first script. It only starts the host bridge (answering the host from
-// now on) and then loads the rest of the module; the waiting screen is
-// already on screen from index.html.
+// The first script. It starts the host bridge (answering the host from now
+// on), connects the shell to it, and then loads the rest of the module; the
+// waiting screen is already on screen from index.html.
 
-import { primaryBridge } from './page/methodChannel/bridgeCore';
+import { startHostBridge } from './utils/hostBridge';
 
 export function main(): void {
-  primaryBridge();
+  startHostBridge();
   void import('./MyAndroid').then(({ mountApp }) => mountApp(document.getElementById('root')!));
 }
 

@@ -5,7 +5,8 @@ import { Navigator, usePage } from '../../platform/pageStack';
 import { Global } from '../../utils/global';
 import { installFakeHost, type FakeHost } from '../../test/fakeHost';
 import { NewPage } from './NewPage';
-import { primaryBridge, resetBridgesForTest } from './bridgeCore';
+import { resetBridgesForTest } from '../../platform/bridgeCore';
+import { startHostBridge } from '../../utils/hostBridge';
 
 // Small pages that show what a page sees: its route, its arguments, a counter
 // that survives redraws, and controls that pop, replace and push.
@@ -43,7 +44,7 @@ beforeEach(() => {
   host = installFakeHost();
   host.autoReply = () => ({ result: null });
   builds = 0;
-  primaryBridge();
+  startHostBridge();
 });
 afterEach(() => {
   resetBridgesForTest();

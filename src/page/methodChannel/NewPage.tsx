@@ -3,7 +3,7 @@ import { PageScope, usePage, useRouteTable, type PageHandle } from '../../platfo
 import { leaveModule } from '../../utils/global';
 import { routeContainer as RouteContainer } from '../../utils/routes/routeContainer';
 import { routeName } from '../../utils/routes/names';
-import { Bridge, installBridge, primaryBridge, removeBridge, type BridgeState } from './bridgeCore';
+import { Bridge, installBridge, primaryBridge, removeBridge, type BridgeState } from '../../platform/bridgeCore';
 
 /** A page that the bridge draws in its own place after it closed or replaced itself. */
 interface InPlace {

@@ -1,18 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hostChannel } from '../../platform/channel';
-import { Global } from '../../utils/global';
-import { installFakeHost, type FakeHost } from '../../test/fakeHost';
-import { Bridge, installBridge, primaryBridge, removeBridge, resetBridgesForTest } from './bridgeCore';
+import { installFakeHost, type FakeHost } from '../test/fakeHost';
+import { Bridge, connectShell, installBridge, primaryBridge, removeBridge, resetBridgesForTest } from './bridgeCore';
 
 let host: FakeHost;
 let log: ReturnType<typeof vi.spyOn>;
+// What the shell was handed, in order.
+let handed: Array<[string, unknown]>;
+const shell = {
+  token: (value: unknown) => handed.push(['token', value]),
+  params: (value: unknown) => handed.push(['params', value]),
+  route: (value: string) => handed.push(['route', value]),
+};
 
 beforeEach(() => {
   vi.useFakeTimers();
   host = installFakeHost();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  Global.resultToken = {};
-  Global.resultParams = {};
+  handed = [];
 });
 afterEach(() => {
   resetBridgesForTest();
@@ -29,12 +33,16 @@ const shown = (bridge: Bridge) => {
 describe('the host calls', () => {
   it('answers the three calls with 0 at once and shows the page 500 ms after the last', async () => {
     const bridge = primaryBridge();
+    connectShell(shell);
     expect(host.posted).toEqual([{ channel: 'ovelin.flutter.MethodChannel', ready: true }]);
     expect((await host.call('flutterToken', { accseToken: 'secret-abc' })).result).toBe(0);
     expect((await host.call('flutterParams', { report_id: 5 })).result).toBe(0);
     expect((await host.call('flutterRouter', 'reportDiagnosis')).result).toBe(0);
-    expect(Global.resultToken).toEqual({ accseToken: 'secret-abc' });
-    expect(Global.resultParams).toEqual({ report_id: 5 });
+    expect(handed).toEqual([
+      ['token', { accseToken: 'secret-abc' }],
+      ['params', { report_id: 5 }],
+      ['route', 'reportDiagnosis'],
+    ]);
     vi.advanceTimersByTime(499);
     expect(shown(bridge)).toBe('waiting');
     vi.advanceTimersByTime(1);
@@ -50,11 +58,27 @@ describe('the host calls', () => {
     expect(log.mock.calls[0][0]).toBe('Android模式');
   });
 
-  it('replaces the parameters whole: no key of the previous map survives', async () => {
-    primaryBridge();
-    await host.call('flutterParams', { a: 1, b: 2 });
-    await host.call('flutterParams', { c: 3 });
-    expect(Global.resultParams).toEqual({ c: 3 });
+  it('answers before the shell has loaded and hands it what came, in order, when it connects', async () => {
+    const bridge = primaryBridge();
+    expect((await host.call('flutterToken', { accseToken: 't' })).result).toBe(0);
+    expect((await host.call('flutterParams', { a: 1 })).result).toBe(0);
+    expect((await host.call('flutterParams', { c: 3 })).result).toBe(0);
+    expect((await host.call('flutterRouter', 'MyApp')).result).toBe(0);
+    // The wait runs from the call, not from the shell's arrival.
+    vi.advanceTimersByTime(300);
+    expect(handed).toEqual([]);
+    connectShell(shell);
+    expect(handed).toEqual([
+      ['token', { accseToken: 't' }],
+      ['params', { a: 1 }],
+      ['params', { c: 3 }],
+      ['route', 'MyApp'],
+    ]);
+    vi.advanceTimersByTime(200);
+    expect(shown(bridge)).toBe('MyApp');
+    // Handed over once: a later call goes straight to the shell, alone.
+    await host.call('flutterParams', { d: 4 });
+    expect(handed.slice(4)).toEqual([['params', { d: 4 }]]);
   });
 
   it('answers an unknown method with no value and goes back to waiting', async () => {
@@ -123,10 +147,14 @@ describe('several bridges', () => {
     expect(shown(first)).toBe('progress');
   });
 
-  it('after the last bridge is gone the host gets notImplemented', async () => {
+  it('after the last bridge is gone the host gets notImplemented and nothing reaches the shell', async () => {
     const only = primaryBridge();
+    connectShell(shell);
     removeBridge(only);
     expect((await host.call('flutterToken', {})).notImplemented).toBe(true);
-    expect(hostChannel).toBeDefined();
+    expect((await host.call('flutterRouter', 'MyApp')).notImplemented).toBe(true);
+    vi.advanceTimersByTime(500);
+    expect(shown(only)).toBe('waiting');
+    expect(handed).toEqual([]);
   });
 });

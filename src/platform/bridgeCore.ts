@@ -1,11 +1,11 @@
 // The host bridge without its drawing: the handler of the host channel, the
 // bridge state (`currentRoute`, `pageReady`) and the 500 ms wait. It runs in
-// the first script, so the host's calls are answered before React has loaded;
-// the bridge page (NewPage) draws from this state.
+// the document's first script, so the host's calls are answered before React
+// (or any page) has loaded; the bridge page (NewPage) draws from this state.
+// It knows no page and no module-wide store: what becomes of the token, the
+// parameters and the route name is the shell's business (`connectShell`).
 
-import { hostChannel, PlatformException, type MethodCall } from '../../platform/channel';
-import { Global } from '../../utils/global';
-import { preloadRoute, routeName } from '../../utils/routes/names';
+import { hostChannel, PlatformException, type MethodCall } from './channel';
 
 export interface BridgeState {
   readonly currentRoute: string;
@@ -15,6 +15,33 @@ export interface BridgeState {
 }
 
 export const READY_DELAY_MS = 500;
+
+/** What the shell does with what the host sends; given by the shell that starts the bridge. */
+export interface ShellHooks {
+  /** "flutterToken": the credentials map, as it came. */
+  token(credentials: unknown): void;
+  /** "flutterParams": the parameter map, as it came; it replaces the previous one whole. */
+  params(map: unknown): void;
+  /** "flutterRouter": the host route name, as soon as it is named (the page's code can start loading). */
+  route(name: string): void;
+}
+
+let shell: ShellHooks | null = null;
+// The host may call as soon as the ready text is out, which is before the
+// shell has loaded: what it sent meanwhile is handed over, in order, when the
+// shell connects.
+const beforeShell: Array<(hooks: ShellHooks) => void> = [];
+
+function toShell(step: (hooks: ShellHooks) => void): void {
+  if (shell) step(shell);
+  else beforeShell.push(step);
+}
+
+/** Connects the shell: from now on the host's values go straight to it. */
+export function connectShell(hooks: ShellHooks): void {
+  shell = hooks;
+  beforeShell.splice(0).forEach((step) => step(hooks));
+}
 
 export function logBox(title: string, lines: ReadonlyArray<readonly [string, string]> = []): void {
   const text = ['⌈‾‾ ' + title, ...lines.map(([label, value]) => '| - ' + label + ': ' + value), '⌊' + '_'.repeat(30)];
@@ -53,12 +80,11 @@ export class Bridge {
     switch (call.method) {
       case 'flutterToken':
         this.setState({ pageReady: false });
-        Global.resultToken = call.arguments;
+        toShell((hooks) => hooks.token(call.arguments));
         logBox('flutterToken', [['credentials', 'received']]);
         return 0;
       case 'flutterParams':
-        Global.resultParams = {};
-        Global.resultParams = call.arguments;
+        toShell((hooks) => hooks.params(call.arguments));
         logBox('flutterParams', [['keys', describeKeys(call.arguments)]]);
         return 0;
       case 'flutterRouter': {
@@ -67,7 +93,7 @@ export class Bridge {
           throw new PlatformException('bad-arguments', 'flutterRouter expects the route name as a text');
         }
         this.setState({ currentRoute: name, routerCalls: this.state.routerCalls + 1 });
-        preloadRoute(routeName(name));
+        toShell((hooks) => hooks.route(name));
         logBox('flutterRouter', [['route', name]]);
         this.getFuture(name);
         return 0;
@@ -132,9 +158,11 @@ export function primaryBridge(): Bridge {
   return primary;
 }
 
-/** Tests only: forget every bridge. */
+/** Tests only: forget every bridge and the shell. */
 export function resetBridgesForTest(): void {
   bridges.splice(0).forEach((bridge) => bridge.dispose());
   primary = null;
+  shell = null;
+  beforeShell.length = 0;
   hostChannel.setMethodCallHandler(null);
 }
