@@ -1,3 +1,7 @@
+// The route table: the one place in the module that names pages. Only this
+// folder may import a page (README, Layout); every other piece reaches a page
+// by its route name.
+
 import { use, type ComponentType } from 'react';
 import { NewPage } from '../../page/methodChannel/NewPage';
 import { loadedRoute, loadRoute, routeLoaders, type PagePath, type RoutePath } from './names';

@@ -1,6 +1,7 @@
-// Route names, host route names and the loaders of the page chunks. Free of
-// React so that the bridge can start a page's chunk as soon as the host names
-// it, before the rest of the module has loaded.
+// Route names, host route names and the loaders of the page chunks: with
+// index.tsx the one place that names pages. Free of React so that the shell
+// can start a page's chunk as soon as the host names it, before the rest of
+// the module has loaded.
 
 import type { ComponentType } from 'react';
 
