@@ -1,6 +1,9 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { serviceAddressProblem } from './scripts/serviceAddress.ts';
+import { fileURLToPath } from 'node:url';
+import { chunkGroups } from './scripts/chunks.ts';
+import { earlyBridge } from './scripts/earlyBridge.ts';
 
 // The service address is baked into the bundle at build time. A production
 // build without it would talk to nowhere, and one with a plain-http address
@@ -11,10 +14,13 @@ export default defineConfig(({ command, mode }) => {
   if (problem) throw new Error(problem);
   return {
     base: './',
-    plugins: [react()],
+    plugins: [react(), earlyBridge()],
     build: {
       target: 'es2020',
       modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: { codeSplitting: { groups: chunkGroups(fileURLToPath(new URL('.', import.meta.url))) } },
+      },
     },
   };
 });

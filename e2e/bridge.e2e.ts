@@ -70,6 +70,23 @@ describe('bridge start', () => {
     await context.close();
   });
 
+  it('says it is ready from the document head, before the first paint, and answers at once from there', async () => {
+    const { context, page, host } = await fresh();
+    await host.ready;
+    // Sent at once, as a host does: the answers do not wait for the rest of the module.
+    const replies = await host.openFromHost('MyApp', {});
+    expect(replies.map((r) => r.kind)).toEqual(['result', 'result', 'result']);
+    await launcher(page).waitFor();
+    const { readyAt, firstPaint } = await page.evaluate(() => ({
+      readyAt: window.__hostTrace!.find((t) => t.way === 'posted' && t.text.includes('"ready":true'))!.at,
+      firstPaint: performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime ?? Infinity,
+    }));
+    expect(readyAt).toBeLessThan(firstPaint);
+    const posted = await page.evaluate(() => window.__hostTrace!.filter((t) => t.way === 'posted' && t.text.includes('"ready":true')).length);
+    expect(posted).toBe(1);
+    await context.close();
+  });
+
   it('brings back the waiting screen on a second "flutterRouter" and then shows the page named last', async () => {
     const { context, page, host } = await fresh();
     await host.ready;

@@ -151,9 +151,11 @@ let primary: Bridge | null = null;
 export function primaryBridge(): Bridge {
   if (!primary) {
     primary = new Bridge();
-    console.log('Android模式');
     installBridge(primary);
     hostChannel.announceReady();
+    // After the ready text: a console line can cost a slow phone a few
+    // milliseconds, and the host waits for nothing but the ready text.
+    console.log('Android模式');
   }
   return primary;
 }

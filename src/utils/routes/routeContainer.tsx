@@ -6,9 +6,9 @@ export const routeContainer = function RouteContainer() {
       <div className="route-container__spin">
         <div className="spinner" role="progressbar" aria-label="加载中" />
       </div>
-      <img className="route-container__logo" src="assets/images/logo.png" alt="" />
+      <img className="route-container__logo" src="assets/images/logo.png" alt="" loading="lazy" />
       <span className="font-warm" aria-hidden="true">
-        宠物健康智能问诊报告加载中返回
+        宠物健康智能问诊报告加载中返回<b>宠物健康智能问诊报告</b>
       </span>
     </div>
   );
