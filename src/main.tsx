@@ -1,6 +1,7 @@
-// The first script. It starts the host bridge (answering the host from now
-// on), connects the shell to it, and then loads the rest of the module; the
-// waiting screen is already on screen from index.html.
+// The first module script. The host bridge has answered the host since the
+// document's head (src/platform/earlyBridge.ts, inlined by the build); here
+// the shell connects to it and loads the rest of the module. The waiting
+// screen is already on screen from index.html.
 
 import { startHostBridge } from './utils/hostBridge';
 
