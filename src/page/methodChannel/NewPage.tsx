@@ -1,16 +1,16 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Activity, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { PageScope, usePage, useRouteTable, type PageHandle } from '../../platform/pageStack';
 import { leaveModule } from '../../utils/global';
 import { routeContainer as RouteContainer } from '../../utils/routes/routeContainer';
 import { routeName } from '../../utils/routes/names';
-import { Bridge, installBridge, primaryBridge, removeBridge, type BridgeState } from '../../platform/bridgeCore';
+import { Bridge, installBridge, primaryBridge, removeBridge } from '../../platform/bridgeCore';
 
 /** A page that the bridge draws in its own place after it closed or replaced itself. */
 interface InPlace {
   route: string;
   args: unknown;
-  /** The bridge state it was drawn under; a new host call forgets it. */
-  under: BridgeState;
+  /** The "flutterRouter" it was drawn under; the host naming a page again forgets it. */
+  under: number;
   serial: number;
 }
 
@@ -38,11 +38,14 @@ export const NewPage = function NewPage() {
   }, [state.routerCalls, popAbove]);
 
   const [inPlace, setInPlace] = useState<InPlace | null>(null);
-  const current = inPlace && inPlace.under === state ? inPlace : null;
+  // Any other host call takes the page away (back to the waiting screen), so
+  // the count of "flutterRouter" calls tells when the host has named a page since.
+  const { currentRoute, routerCalls } = state;
+  const current = inPlace && inPlace.under === routerCalls ? inPlace : null;
 
   const slot = useMemo<PageHandle>(
     () => ({
-      route: current ? current.route : routeName(state.currentRoute),
+      route: current ? current.route : routeName(currentRoute),
       bottom: false,
       args: current ? current.args : undefined,
       push: page.push,
@@ -51,17 +54,34 @@ export const NewPage = function NewPage() {
       pop: leaveModule,
       replace(route, args) {
         if (!Object.prototype.hasOwnProperty.call(routes, route)) throw new Error(`No route named ${route}`);
-        setInPlace((previous) => ({ route, args, under: state, serial: (previous?.serial ?? 0) + 1 }));
+        setInPlace((previous) => ({ route, args, under: routerCalls, serial: (previous?.serial ?? 0) + 1 }));
       },
     }),
-    [current, state, page.push, page.popAbove, routes],
+    [current, currentRoute, routerCalls, page.push, page.popAbove, routes],
   );
 
-  if (!state.pageReady || state.currentRoute === '') return <RouteContainer />;
-  const Page = routes[slot.route];
+  // The named page is drawn during the wait, hidden: its code, its elements
+  // and its images are there when the wait ends, and the frame after it only
+  // shows them. A hidden Activity runs none of the page's effects, so its
+  // requests and timers start when it is revealed. Each "flutterRouter"
+  // builds the page anew. The element is kept while the page stays, so that
+  // revealing it does not draw it again.
+  const Page = currentRoute !== '' ? routes[slot.route] : null;
+  const key = current ? `in-place-${current.serial}` : `named-${routerCalls}`;
+  const drawn = useMemo(
+    () =>
+      Page && (
+        <PageScope handle={slot}>
+          <Page key={key} />
+        </PageScope>
+      ),
+    [Page, slot, key],
+  );
+  const shown = Page !== null && state.pageReady;
   return (
-    <PageScope handle={slot}>
-      <Page key={current ? `in-place-${current.serial}` : 'named'} />
-    </PageScope>
+    <>
+      {!shown && <RouteContainer />}
+      {drawn && <Activity mode={shown ? 'visible' : 'hidden'}>{drawn}</Activity>}
+    </>
   );
 };
