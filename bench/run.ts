@@ -1,110 +1,202 @@
 // Start-up benchmark (`npm run bench`): builds the module against its own
-// stand-in service, serves it, and measures in headless chromium with the CPU
-// slowed 4× what a mid-range device would feel: the size of the first script
-// and of each page chunk (gzip), the time from navigation start to the ready
-// message, and the time from "flutterRouter" to the named page's first frame.
-// A benchmark, never a test: it prints numbers beside their budgets.
+// stand-in service, serves it beside a minimal reference page
+// (bench/reference.ts), and measures both in the same headless chromium, the
+// CPU slowed 4× to what a mid-range phone would feel, the openings
+// interleaved run by run. It prints the size of the scripts and chunks
+// (gzip), and per opening the time from navigation start to the ready text
+// and from "flutterRouter" to the named page's first frame, each as a median
+// of the runs with its ratio to the reference. It exits non-zero when a
+// budget is over. A benchmark, never a test.
 //
-// Settings (environment): BENCH_RUNS (7), BENCH_PORT_BASE (28787), CHROMIUM_PATH.
+// Settings (environment): BENCH_RUNS (7), BENCH_PAGES (host route names to
+// measure, comma-separated; all of them by default), BENCH_PORT_BASE (28787: the
+// service; the module's web server and the reference page take the next two
+// ports), CHROMIUM_PATH.
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { installHost, launchBrowser, newPage } from '../e2e/harness';
 import { startStandInWeb } from '../host/server';
 import { buildModule, repoRoot } from '../scripts/buildModule';
 import { buildService } from '../service/app';
+import { sampleParams } from '../src/page/home/samples';
+import { HOST_ROUTES } from '../src/utils/routes/hostNames';
+import { startReference } from './reference';
 
-// BENCH_PORT_BASE moves both ports (service on the base, web on base + 1).
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 28787);
-if (!Number.isInteger(PORT_BASE) || PORT_BASE < 1024 || PORT_BASE > 65534) throw new Error('BENCH_PORT_BASE must be a port from 1024 to 65534');
+if (!Number.isInteger(PORT_BASE) || PORT_BASE < 1024 || PORT_BASE > 65533) throw new Error('BENCH_PORT_BASE must be a port from 1024 to 65533');
 const SERVICE_PORT = PORT_BASE;
 const WEB_PORT = PORT_BASE === 28787 ? 25173 : PORT_BASE + 1;
+const REFERENCE_PORT = PORT_BASE === 28787 ? 25174 : PORT_BASE + 2;
 const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
 const MODULE_URL = `http://127.0.0.1:${WEB_PORT}/module/`;
 const OUT_DIR = resolve(repoRoot, 'bench/output');
 const CPU_SLOWDOWN = 4;
 
-const BUDGET = { firstScriptKb: 15, readyMs: 150, pageMs: 550 };
+const BUDGET = { scriptKb: 15, chunkKb: 40 };
 
-const ROUTES: ReadonlyArray<{ route: string; params: Record<string, unknown> }> = [
-  { route: 'MyApp', params: {} },
-  { route: 'reportDiagnosis', params: { report_id: 2001 } },
-];
+// ---------------------------------------------------------------- sizes
 
 interface ManifestChunk {
   file: string;
+  name?: string;
   src?: string;
   isEntry?: boolean;
   isDynamicEntry?: boolean;
   imports?: string[];
 }
 
-const gzipKb = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length / 1024;
-
-function sizes(dist: string) {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
-  const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
-  if (!entry) throw new Error('the build has no entry chunk');
-  // What the browser must fetch before the first script can run.
-  const seen = new Set<string>();
-  const walk = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk || seen.has(chunk.file)) return;
-    seen.add(chunk.file);
-    chunk.imports?.forEach(walk);
-  };
-  entry.imports?.forEach(walk);
-  const withImports = [...seen].reduce((sum, file) => sum + gzipKb(join(dist, file)), gzipKb(join(dist, entry.file)));
-  const lazy = Object.values(manifest)
-    .filter((chunk) => chunk.isDynamicEntry && chunk.src)
-    .map((chunk) => ({ src: chunk.src!, file: chunk.file, kb: gzipKb(join(dist, chunk.file)) }))
-    .sort((a, b) => a.src.localeCompare(b.src));
-  const pages = lazy.filter((chunk) => chunk.src.startsWith('src/page/'));
-  // The rest (the root view with the toolkit) loads right after the first script.
-  const shell = lazy.filter((chunk) => !chunk.src.startsWith('src/page/'));
-  return { entry: { file: entry.file, kb: gzipKb(join(dist, entry.file)) }, withImports, pages, shell };
+interface Size {
+  label: string;
+  kb: number;
+  /** Budget in KB (gzip), if it has one. */
+  budget?: number;
 }
 
-// Notes, on the page's own clock, the first frame after the waiting screen
-// has gone and something else fills the module: rAF runs just before that
-// frame is painted, the task after it just after. A text, not a function:
-// the page gets it exactly as written, untouched by the TypeScript loader.
-const WATCH_FIRST_PAINT = `(() => {
-  delete window.__pageDrawnAt;
-  const observer = new MutationObserver(() => {
-    const root = document.getElementById('root');
-    if (!root || root.querySelector('[data-testid="waiting-screen"]') || root.textContent === '') return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__pageDrawnAt = performance.now(); }, 0));
-  });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-})()`;
+const gzipKb = (data: string | Buffer) => gzipSync(data, { level: 9 }).length / 1024;
+const fileKb = (dist: string, file: string) => gzipKb(readFileSync(join(dist, file)));
 
-async function measureOnce(browser: Browser, route: string, params: Record<string, unknown>) {
+function sizes(dist: string): Size[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+  if (inline.length !== 1) throw new Error(`index.html should hold one inline script (the early bridge), found ${inline.length}`);
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  if (!entryKey) throw new Error('the build has no entry chunk');
+
+  // What a chunk needs before it runs: itself and the chunks it imports.
+  const closure = (key: string, into = new Set<string>()) => {
+    if (!into.has(key) && manifest[key]) {
+      into.add(key);
+      manifest[key].imports?.forEach((k) => closure(k, into));
+    }
+    return into;
+  };
+  const entry = closure(entryKey);
+  const lazy = Object.keys(manifest)
+    .filter((key) => manifest[key].isDynamicEntry)
+    .sort();
+  const shellKeys = lazy.filter((key) => !key.startsWith('src/page/'));
+  const shell = new Set([...entry, ...shellKeys.flatMap((key) => [...closure(key)])]);
+  const pageKeys = lazy.filter((key) => key.startsWith('src/page/'));
+  // Chunks that only pages load (shared pieces, the Markdown renderer), with the pages that load them.
+  const shared = new Map<string, string[]>();
+  for (const page of pageKeys) {
+    for (const key of closure(page)) {
+      if (key === page || shell.has(key)) continue;
+      shared.set(key, [...(shared.get(key) ?? []), page.replace(/^.*\//, '').replace(/\.tsx?$/, '')]);
+    }
+  }
+
+  const out: Size[] = [
+    { label: 'first script: the early bridge, inline in <head>', kb: gzipKb(inline[0]), budget: BUDGET.scriptKb },
+    { label: `first module script ${manifest[entryKey].file}`, kb: fileKb(dist, manifest[entryKey].file), budget: BUDGET.scriptKb },
+    { label: '  with the chunks it imports', kb: [...entry].reduce((sum, key) => sum + fileKb(dist, manifest[key].file), 0) },
+  ];
+  for (const key of shellKeys) out.push({ label: `shell chunk ${key} (loaded next)`, kb: fileKb(dist, manifest[key].file) });
+  for (const key of pageKeys) out.push({ label: `page chunk ${key}`, kb: fileKb(dist, manifest[key].file), budget: BUDGET.chunkKb });
+  for (const [key, pages] of [...shared].sort()) {
+    const name = manifest[key].name ?? manifest[key].file;
+    out.push({ label: `shared chunk ${name} (for ${pages.join(', ')})`, kb: fileKb(dist, manifest[key].file), budget: BUDGET.chunkKb });
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------- openings
+
+/** One thing opened: the reference page or a page of the module, named by the host. */
+interface Target {
+  name: string;
+  url: string;
+  route: string;
+  params: Record<string, unknown>;
+  reference: boolean;
+}
+
+/** One number measured on every opening. A new case (say, a page's content
+ * after its last answer) is one more entry here and in PROBES' budgets. */
+interface Probe {
+  key: string;
+  label: string;
+  /** Installed in the page just before "flutterRouter" is sent (a text, so
+   * the page gets it exactly as written, untouched by the TypeScript loader). */
+  watch?: string;
+  /** Resolves with the value once the opening is over. */
+  read(page: Page): Promise<number>;
+  /** How the budget is judged: the module's median over the reference's. */
+  maxRatio: number;
+  /** Pool the module's pages into one number (a figure of the document, not of a page). */
+  pooled?: boolean;
+}
+
+declare global {
+  interface Window {
+    __pageDrawnAt?: number;
+  }
+}
+
+const tracedAt = (page: Page, way: 'posted' | 'delivered', needle: string) =>
+  page.evaluate(([w, n]) => window.__hostTrace!.find((t) => t.way === w && t.text.includes(n))!.at, [way, needle] as const);
+
+const PROBES: Probe[] = [
+  {
+    key: 'ready',
+    label: 'navigation start → ready message',
+    read: (page) => tracedAt(page, 'posted', '"ready":true'),
+    maxRatio: 1.1,
+    pooled: true,
+  },
+  {
+    key: 'firstPaint',
+    label: '"flutterRouter" → first paint',
+    // The first frame after the waiting screen has gone and something else
+    // fills #root: rAF runs just before that frame is painted, the task after
+    // it just after.
+    watch: `(() => {
+      delete window.__pageDrawnAt;
+      const observer = new MutationObserver(() => {
+        const root = document.getElementById('root');
+        if (!root || root.querySelector('[data-testid="waiting-screen"]') || root.textContent === '') return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => { window.__pageDrawnAt = performance.now(); }, 0));
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    })()`,
+    async read(page) {
+      await page.waitForFunction(() => window.__pageDrawnAt !== undefined, null, { timeout: 30_000 });
+      const drawnAt = await page.evaluate(() => window.__pageDrawnAt!);
+      return drawnAt - (await tracedAt(page, 'delivered', '"method":"flutterRouter"'));
+    },
+    maxRatio: 1.1,
+  },
+];
+
+type Values = Record<string, number>;
+
+async function open(browser: Browser, target: Target): Promise<Values> {
   const { context, page } = await newPage(browser);
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const host = await installHost(page);
-    await page.goto(MODULE_URL, { waitUntil: 'commit' });
+    await page.goto(target.url, { waitUntil: 'commit' });
     await host.ready;
-    const readyMs = await page.evaluate(() => window.__hostTrace!.find((t) => t.way === 'posted' && t.text.includes('"ready":true'))!.at);
-    await page.evaluate(WATCH_FIRST_PAINT);
-    await host.openFromHost(route, params);
-    await page.waitForFunction(() => (window as unknown as { __pageDrawnAt?: number }).__pageDrawnAt !== undefined, null, {
-      timeout: 30_000,
-    });
-    const pageMs = await page.evaluate(() => {
-      const router = window.__hostTrace!.find((t) => t.way === 'delivered' && t.text.includes('"method":"flutterRouter"'))!;
-      return (window as unknown as { __pageDrawnAt: number }).__pageDrawnAt - router.at;
-    });
-    return { readyMs, pageMs };
+    // As a host does: the three calls as soon as the page has said it is ready.
+    await host.hostSend('flutterToken', { accseToken: 'bench-token' });
+    await host.hostSend('flutterParams', target.params);
+    for (const probe of PROBES) if (probe.watch) await page.evaluate(probe.watch);
+    await host.hostSend('flutterRouter', target.route);
+    const values: Values = {};
+    for (const probe of PROBES) values[probe.key] = await probe.read(page);
+    return values;
   } finally {
     await context.close();
   }
 }
+
+// ---------------------------------------------------------------- report
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -112,14 +204,15 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-function line(label: string, value: string, budget: string, within: boolean | null): string {
+function row(label: string, value: string, ratio: string, budget: string, within: boolean | null): string {
   const verdict = within === null ? '' : within ? 'ok' : 'OVER';
-  return `${label.padEnd(66)} ${value.padStart(10)}   ${budget.padEnd(12)} ${verdict}`;
+  return `${label.padEnd(70)} ${value.padStart(9)} ${ratio.padStart(7)}   ${budget.padEnd(10)} ${verdict}`;
 }
 
 async function main(): Promise<void> {
   const runs = Number(process.env.BENCH_RUNS ?? 7);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('BENCH_RUNS must be a positive whole number');
+  const chosen = process.env.BENCH_PAGES ? process.env.BENCH_PAGES.split(',').map((name) => name.trim()) : null;
 
   console.log('Building the module …');
   const dist = await buildModule({ serviceBaseUrl: SERVICE_URL, outDir: join(OUT_DIR, 'dist'), manifest: true });
@@ -128,42 +221,79 @@ async function main(): Promise<void> {
   const service = await buildService();
   await service.listen({ host: '127.0.0.1', port: SERVICE_PORT });
   const web = await startStandInWeb({ moduleDir: dist, port: WEB_PORT });
+  const reference = await startReference(REFERENCE_PORT);
   const browser = await launchBrowser();
-  const results: Record<string, { readyMs: number[]; pageMs: number[] }> = {};
+
+  // Every page the host can open, from the host route table; its sample
+  // parameters are the launcher's, so a page that lands later is measured
+  // with the ids it opens with there.
+  const targets: Target[] = [
+    { name: 'reference', url: reference.url, route: 'MyApp', params: {}, reference: true },
+    ...HOST_ROUTES.filter(([name]) => chosen === null || chosen.includes(name)).map(([name, route]) => ({
+      name,
+      url: MODULE_URL,
+      route: name,
+      params: sampleParams[route] ?? {},
+      reference: false,
+    })),
+  ];
+  if (targets.length < 2) throw new Error(`BENCH_PAGES names no host route: ${process.env.BENCH_PAGES}`);
+  const results = new Map<string, Values[]>(targets.map((t) => [t.name, []]));
   try {
-    console.log(`Measuring ${runs} runs per page, chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}× slower …`);
-    // One warm-up load, so the first run does not pay for the browser's own start.
-    await measureOnce(browser, 'MyApp', {});
-    for (const { route, params } of ROUTES) {
-      results[route] = { readyMs: [], pageMs: [] };
-      for (let i = 0; i < runs; i++) {
-        const { readyMs, pageMs } = await measureOnce(browser, route, params);
-        results[route].readyMs.push(readyMs);
-        results[route].pageMs.push(pageMs);
+    const [base, ...pages] = targets;
+    console.log(`Measuring ${runs} runs of ${pages.length} pages, each after an opening of the reference; chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}× slower …`);
+    // Warm-up: the first openings pay for the browser's own start.
+    await open(browser, base);
+    await open(browser, pages[0]);
+    // Reference and page in turn, so that both see the same machine.
+    for (let run = 0; run < runs; run++) {
+      for (const target of pages) {
+        results.get(base.name)!.push(await open(browser, base));
+        results.get(target.name)!.push(await open(browser, target));
       }
     }
   } finally {
     await browser.close();
-    await Promise.allSettled([web.close(), service.close()]);
+    await Promise.allSettled([web.close(), service.close(), reference.close()]);
   }
 
   const kb = (n: number) => `${n.toFixed(1)} KB`;
   const ms = (n: number) => `${Math.round(n)} ms`;
-  const out: string[] = ['', line('', 'median', 'budget', null)];
-  out.push(line(`first script ${size.entry.file} (gzip)`, kb(size.entry.kb), `≤ ${BUDGET.firstScriptKb} KB`, size.entry.kb <= BUDGET.firstScriptKb));
-  out.push(line('  with the chunks it imports (gzip)', kb(size.withImports), '', null));
-  for (const chunk of size.shell) out.push(line(`chunk ${chunk.src} (gzip, loaded next)`, kb(chunk.kb), '', null));
-  for (const chunk of size.pages) out.push(line(`page chunk ${chunk.src} (gzip)`, kb(chunk.kb), '', null));
-  const allReady = Object.values(results).flatMap((r) => r.readyMs);
-  out.push(line('navigation start → ready message', ms(median(allReady)), `≤ ${BUDGET.readyMs} ms`, median(allReady) <= BUDGET.readyMs));
-  for (const [route, r] of Object.entries(results)) {
-    const m = median(r.pageMs);
-    out.push(line(`"flutterRouter" → ${route} first paint`, ms(m), `≤ ${BUDGET.pageMs} ms`, m <= BUDGET.pageMs));
-    out.push(`${''.padEnd(4)}runs: ${r.pageMs.map((v) => Math.round(v)).join(', ')} ms`);
+  const list = (values: number[]) => values.map((v) => Math.round(v)).join(', ');
+  let over = 0;
+  const judge = (within: boolean) => {
+    if (!within) over++;
+    return within;
+  };
+
+  const out: string[] = ['', row('size (gzip)', '', '', 'budget', null)];
+  for (const s of size) {
+    out.push(row(s.label, kb(s.kb), '', s.budget ? `≤ ${s.budget} KB` : '', s.budget ? judge(s.kb <= s.budget) : null));
   }
-  out.push(`${''.padEnd(4)}ready runs: ${allReady.map((v) => Math.round(v)).join(', ')} ms`);
+  const values = (name: string, key: string) => results.get(name)!.map((v) => v[key]);
+  const modules = targets.filter((t) => !t.reference);
+  for (const probe of PROBES) {
+    const base = values('reference', probe.key);
+    const ref = median(base);
+    out.push('', row(probe.label, 'median', 'ratio', 'budget', null));
+    out.push(row(`  reference page (${base.length} openings)`, ms(ref), '1.00x', '', null), `      runs: ${list(base)}`);
+    const groups = probe.pooled
+      ? [{ label: `  module (${modules.length} pages pooled)`, runs: modules.flatMap((t) => values(t.name, probe.key)) }]
+      : modules.map((t) => ({ label: `  "${t.name}"`, runs: values(t.name, probe.key) }));
+    for (const group of groups) {
+      const m = median(group.runs);
+      const ratio = m / ref;
+      out.push(row(group.label, ms(m), `${ratio.toFixed(2)}x`, `≤ ${probe.maxRatio}x`, judge(ratio <= probe.maxRatio)));
+      out.push(`      runs: ${list(group.runs)}`);
+    }
+  }
+  out.push('', over === 0 ? 'Every budget holds.' : `${over} budget(s) over.`);
   console.log(out.join('\n'));
-  writeFileSync(join(OUT_DIR, 'results.json'), JSON.stringify({ runs, cpuSlowdown: CPU_SLOWDOWN, size, results }, null, 2));
+  writeFileSync(
+    join(OUT_DIR, 'results.json'),
+    JSON.stringify({ runs, cpuSlowdown: CPU_SLOWDOWN, size, results: Object.fromEntries(results) }, null, 2),
+  );
+  if (over > 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -4,6 +4,7 @@
 // the module has loaded.
 
 import type { ComponentType } from 'react';
+import { HOST_ROUTES } from './hostNames';
 
 type PageModule = Promise<{ default: ComponentType }>;
 
@@ -32,17 +33,8 @@ export const routeLoaders = {
 export type PagePath = keyof typeof routeLoaders;
 export type RoutePath = '/methodChannel' | PagePath;
 
-const hostRoutes: ReadonlyArray<readonly [string, PagePath]> = [
-  ['MyApp', '/MyApp'],
-  ['feedback', '/feedback'],
-  ['progress', '/progress'],
-  ['feedbackList', '/feedbackList'],
-  ['reportDiagnosis', '/reportDiagnosis'],
-  ['ImageRecognitionReport', '/ImageRecognitionReport'],
-  ['rehabilitationPlan', '/rehabilitationPlan'],
-  ['healthPlanList', '/healthPlanList'],
-  ['petRecords', '/healthRecords'],
-];
+// Each host route name opens a page of the table above.
+const hostRoutes: ReadonlyArray<readonly [string, PagePath]> = HOST_ROUTES;
 
 /** The page route for a host route name; unknown names open the launcher. */
 export function routeName(hostName: string): PagePath {
