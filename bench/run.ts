@@ -17,7 +17,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { installHost, launchBrowser, newPage } from '../e2e/harness';
+import { DEMO_TOKEN, installHost, launchBrowser, newPage } from '../e2e/harness';
 import { startStandInWeb } from '../host/server';
 import { buildModule, repoRoot } from '../scripts/buildModule';
 import { buildService } from '../service/app';
@@ -152,13 +152,14 @@ const PROBES: Probe[] = [
     key: 'firstPaint',
     label: '"flutterRouter" → first paint',
     // The first frame after the waiting screen has gone and something else
-    // fills #root: rAF runs just before that frame is painted, the task after
+    // (a text, or the page's elements) fills #root: rAF runs just before that frame is painted, the task after
     // it just after.
     watch: `(() => {
       delete window.__pageDrawnAt;
       const observer = new MutationObserver(() => {
         const root = document.getElementById('root');
-        if (!root || root.querySelector('[data-testid="waiting-screen"]') || root.textContent === '') return;
+        // A page's loading view may hold no text (a spinner): any content counts.
+        if (!root || root.querySelector('[data-testid="waiting-screen"]') || (root.textContent === '' && !root.firstElementChild)) return;
         observer.disconnect();
         requestAnimationFrame(() => setTimeout(() => { window.__pageDrawnAt = performance.now(); }, 0));
       });
@@ -184,13 +185,15 @@ async function open(browser: Browser, target: Target): Promise<Values> {
     await page.goto(target.url, { waitUntil: 'commit' });
     await host.ready;
     // As a host does: the three calls as soon as the page has said it is ready.
-    await host.hostSend('flutterToken', { accseToken: 'bench-token' });
+    await host.hostSend('flutterToken', { accseToken: DEMO_TOKEN });
     await host.hostSend('flutterParams', target.params);
     for (const probe of PROBES) if (probe.watch) await page.evaluate(probe.watch);
     await host.hostSend('flutterRouter', target.route);
     const values: Values = {};
     for (const probe of PROBES) values[probe.key] = await probe.read(page);
     return values;
+  } catch (error) {
+    throw new Error(`opening "${target.name}" (${target.url}): ${error instanceof Error ? error.message : String(error)}`, { cause: error });
   } finally {
     await context.close();
   }
