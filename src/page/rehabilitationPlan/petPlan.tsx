@@ -111,6 +111,7 @@ export const petPlan = function PetPlan({ item, params, pet, pets, onPet, onChan
           outline: 'none',
           background: 'transparent',
           fontSize: dp(16),
+          fontFamily: 'inherit',
           color: colors.ink,
           WebkitTextFillColor: colors.ink,
           opacity: 1,

@@ -9,12 +9,12 @@ import { useInpState } from './inpState';
 import { petPlan as PetPlan } from './petPlan';
 import { colors } from './styles';
 
-/** The working indicator: the ring over "智能生成中", lifted a little. */
+/** The working indicator: the ring right over "智能生成中", the pair lifted by the space under it. */
 export function apiLoding() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <LoadingRing style={{ boxSizing: 'border-box' }} />
-      <span style={{ marginTop: dp(12), fontSize: dp(15), color: colors.ringTrack }}>智能生成中</span>
+      <span style={{ fontSize: dp(15), color: colors.ringTrack }}>智能生成中</span>
       <div style={{ height: dp(250) }} />
     </div>
   );
