@@ -55,7 +55,8 @@ export function PlanOverview({ plan }: { plan: Record<string, unknown> }) {
         ))}
       </div>
       <div style={{ marginTop: dp(10), display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
-        <span style={{ color: colors.updateText, fontSize: 12 }}>{updateLine(plan.created_at)}</span>
+        {/* The plain text size, fixed like the rest of this card. */}
+        <span style={{ color: colors.updateText, fontSize: 14 }}>{updateLine(plan.created_at)}</span>
         <span
           data-testid="plan-status"
           style={{ marginLeft: dp(6), padding: `${dp(2)} ${dp(5)}`, borderRadius: dp(6), background: colors.statusChip, color: colors.white, fontSize: 12 }}
