@@ -153,7 +153,11 @@ export function TwoPage({ planDays, startTime }: TwoPageProps) {
       {selection.selectedContent !== undefined && (
         <>
           <div style={{ marginTop: dp(8), height: dp(1), background: RULE }} />
-          <p data-testid="day-plan" style={{ margin: 0, padding: `${dp(20)} ${dp(10)}`, color: theme.body, fontSize: dp(14), lineHeight: 1.5, overflowWrap: 'anywhere' }}>
+          {/* The day's text in the plain text size, with the service's line breaks. */}
+          <p
+            data-testid="day-plan"
+            style={{ margin: 0, padding: `${dp(20)} ${dp(10)}`, color: theme.body, fontSize: 14, lineHeight: 1.5, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}
+          >
             {selection.selectedContent}
           </p>
         </>

@@ -41,7 +41,7 @@ export function FeedbackGetList({ plan }: { plan: AnyMap }) {
   const _ViewDetails = (item: AnyMap) => page.push('/RehabilitationPlanDetails', { agent_plan_id: item.id });
 
   const rows: Array<[string, string, CSSProperties]> = [
-    ['计划目标:', firstGoalDetail(plan), oneLine],
+    ['计划目标:', firstGoalDetail(plan), clampLines(1)],
     ['目标周期:', cycleText(plan), clampLines(2)],
     ['生成时间:', createdText(plan), clampLines(2)],
   ];

@@ -28,9 +28,11 @@ export const report_padding = { left: 12, right: 12, top: 14, bottom: 14 } as co
 
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
-/** At most `lines` lines, the rest cut with an ellipsis. */
+/** At most `lines` lines, the rest cut with an ellipsis. The service's own
+ * line breaks count as lines: a goal written over several lines shows its
+ * first ones, not one run-on line. */
 export function clampLines(lines: number): CSSProperties {
-  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' };
+  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' };
 }
 
 /** A card of the details page with its space above and inside. */
