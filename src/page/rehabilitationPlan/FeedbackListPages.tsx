@@ -49,7 +49,9 @@ export function FeedbackListPages({ appBar, onScrolled }: FeedbackListPagesProps
             onScrolled(list.scrollTop);
             if (atScrollEnd(list)) reachedEnd();
           }}
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `0 ${dp(12)} ${dp(12)}` }}
+          // The list itself stands 12 from the sides and the bottom: cards
+          // scroll out of sight 12 above the bottom edge, not at it.
+          style={{ position: 'absolute', top: 0, left: dp(12), right: dp(12), bottom: dp(12), overflowY: 'auto' }}
         >
           <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${dp(50)})` }} />
           {feedbackData.map((plan, i) => (
