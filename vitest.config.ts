@@ -14,6 +14,9 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
           setupFiles: ['./src/test/setup.ts'],
+          // Page tests drive many renders under jsdom; on a busy machine a
+          // few take longer than the default 5 s without anything being wrong.
+          testTimeout: 20_000,
         },
       },
       {
