@@ -92,8 +92,13 @@ describe('health records', () => {
     expect(await sheet.getByRole('button', { name: /^旺财/ }).getAttribute('aria-pressed')).toBe('true');
     await screenshot(page, 'records-sheet');
 
-    // A pick shows the pet behind the sheet at once; the sheet stays.
-    await sheet.getByRole('button', { name: /^豆豆/ }).click();
+    // A pick shows the pet behind the sheet at once; the sheet stays. A
+    // finger moves a little while it taps: that is still a tap, not a drag.
+    const row = (await sheet.getByRole('button', { name: /^豆豆/ }).boundingBox())!;
+    await page.mouse.move(row.x + 100, row.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(row.x + 101, row.y + 43);
+    await page.mouse.up();
     await expect.poll(() => sheet.getByRole('button', { name: /^豆豆/ }).getAttribute('aria-pressed')).toBe('true');
     await expect.poll(() => page.getByTestId('birth-date').textContent()).toBe('2023-03-08');
     await screenshot(page, 'records-sheet-picked');

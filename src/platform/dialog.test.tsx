@@ -50,6 +50,22 @@ describe('showBottomSheet', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  it('leaves a tap that moves a little to the control under the finger', () => {
+    const { sheet, onClose } = openSheet();
+    const capture = vi.fn();
+    sheet.setPointerCapture = capture;
+    fireEvent.pointerDown(sheet, { pointerId: 1, button: 0, clientY: 500 });
+    fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 505 });
+    expect(capture).not.toHaveBeenCalled();
+    expect(sheet.style.transform).toBe('');
+    // Past the slop it is a drag: the sheet takes the pointer and follows it.
+    fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 530 });
+    expect(capture).toHaveBeenCalledWith(1);
+    expect(sheet.style.transform).toBe('translateY(30px)');
+    fireEvent.pointerUp(sheet, { pointerId: 1, clientY: 530 });
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   it('closes with the page that opened it', () => {
     const page = new AbortController();
     const { onClose } = openSheet(page.signal);

@@ -75,16 +75,21 @@ export function showBottomSheet(build: (close: () => void) => ReactNode, options
 
 /** Downward speed (px/ms) at release that closes the sheet whatever the distance. */
 const FLING_SPEED = 0.7;
+/** How far a finger moves before a touch on the sheet is a drag and no
+ * longer a tap. A finger never lands quite still: were the sheet to take the
+ * pointer at the first pixel, the release would land on the sheet instead of
+ * the button under the finger and the tap would be lost. */
+const TOUCH_SLOP = 18;
 
 function DraggableSheet({ onDismiss, children }: { onDismiss(): void; children: ReactNode }) {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const drag = useRef<{ id: number; startY: number; lastY: number; lastT: number; speed: number } | null>(null);
+  const drag = useRef<{ id: number; startY: number; lastY: number; lastT: number; speed: number; moved: boolean } | null>(null);
   const panel = useRef<HTMLDivElement>(null);
 
   const down = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
-    drag.current = { id: event.pointerId, startY: event.clientY, lastY: event.clientY, lastT: performance.now(), speed: 0 };
+    drag.current = { id: event.pointerId, startY: event.clientY, lastY: event.clientY, lastT: performance.now(), speed: 0, moved: false };
     setDragging(true);
   };
   const move = (event: PointerEvent<HTMLDivElement>) => {
@@ -96,7 +101,11 @@ function DraggableSheet({ onDismiss, children }: { onDismiss(): void; children: 
     d.lastY = event.clientY;
     d.lastT = now;
     const dy = Math.max(0, event.clientY - d.startY);
-    if (dy > 0 && !panel.current?.hasPointerCapture?.(event.pointerId)) panel.current?.setPointerCapture?.(event.pointerId);
+    if (!d.moved && dy < TOUCH_SLOP) return;
+    if (!d.moved) {
+      d.moved = true;
+      panel.current?.setPointerCapture?.(event.pointerId);
+    }
     setOffset(dy);
   };
   const up = (event: PointerEvent<HTMLDivElement>) => {
@@ -106,7 +115,7 @@ function DraggableSheet({ onDismiss, children }: { onDismiss(): void; children: 
     setDragging(false);
     const dy = Math.max(0, event.clientY - d.startY);
     const height = panel.current?.getBoundingClientRect().height ?? 0;
-    if (dy > 0 && (dy > height / 2 || d.speed > FLING_SPEED)) onDismiss();
+    if (d.moved && dy > 0 && (dy > height / 2 || d.speed > FLING_SPEED)) onDismiss();
     else setOffset(0);
   };
   const cancel = () => {
