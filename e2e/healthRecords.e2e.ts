@@ -72,9 +72,6 @@ describe('health records', () => {
     const asked = await profileAsks();
     await shootWholePage('records-advice');
 
-    // The poll has stopped.
-    await page.waitForTimeout(5500);
-    expect(await profileAsks()).toBe(asked);
 
     await page.getByRole('tab', { name: '训练效果' }).click();
     expect(await page.getByRole('tabpanel').textContent()).toContain('运动后少量多次补水');
@@ -107,6 +104,10 @@ describe('health records', () => {
     expect(await card('宠物档案').getByRole('img', { name: '豆豆' }).getAttribute('src')).toBe('assets/images/logo.png');
     expect(await card('宠物档案').textContent()).toContain('体重--');
     await shootWholePage('records-doudou');
+
+    // The poll stopped with the advice (its 5 s are counted by the unit
+    // tests' fake clock): the only ask since then is the pick.
+    expect(await profileAsks()).toBe(asked + 1);
 
     const back = host.waitForHostCall('RouterNavigateBack');
     await page.getByRole('button', { name: '后退' }).click();
