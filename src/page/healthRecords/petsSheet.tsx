@@ -52,7 +52,7 @@ const button = {
 } as const;
 
 /** The sheet's buttons: "取消" closes it, "确定" also makes the picked pet the page-wide one. */
-export function SureTap({ onCancel, onConfirm }: { onCancel(): void; onConfirm(): void }) {
+export const sureTap = function SureTap({ onCancel, onConfirm }: { onCancel(): void; onConfirm(): void }) {
   return (
     <div style={{ flex: 'none', height: dp(50), display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
       <button type="button" onClick={onCancel} style={{ ...button, border: '1px solid #9E9E9E', background: 'none', color: theme.muted }}>
@@ -63,4 +63,5 @@ export function SureTap({ onCancel, onConfirm }: { onCancel(): void; onConfirm()
       </button>
     </div>
   );
-}
+};
+const SureTap = sureTap;
