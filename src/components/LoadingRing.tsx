@@ -8,7 +8,8 @@ import { theme } from './theme';
 /** The full-page loading ring: 50 units across with a fixed stroke of 5, the
  * ring blue on its light track. */
 export function LoadingRing({ style }: { style?: CSSProperties }) {
-  return <div className="spinner" role="progressbar" aria-label="加载中" style={style} />;
+  // The stroke lies inside the 50 units.
+  return <div className="spinner" role="progressbar" aria-label="加载中" style={{ boxSizing: 'border-box', ...style }} />;
 }
 
 const toolkit: CSSProperties = {

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '../platform/size';
+import { theme } from './theme';
 
 export interface PageHeaderProps {
   /** Centred title; none draws an empty bar with its back arrow. */
@@ -13,17 +14,36 @@ export interface PageHeaderProps {
   background?: string;
   style?: CSSProperties;
   titleStyle?: CSSProperties;
+  /** The bar's height; the toolkit's 56 px, the same on every screen, unless given. */
+  height?: number | string;
+  /** Side of the square back button (48 px unless given) and its distance from the left edge (4 px). */
+  backSize?: number | string;
+  backInset?: number | string;
+  /** What the back button shows; the arrow in the tint unless given. */
+  arrow?: ReactNode;
 }
 
 /** A page's app bar: 56 high (the toolkit's bar height, not scaled), the back
  * arrow at the left, the title centred over the whole bar. */
-export function PageHeader({ title, tint = '#000000', onBack, trailing, background = 'transparent', style, titleStyle }: PageHeaderProps) {
+export function PageHeader({
+  title,
+  tint = theme.black,
+  onBack,
+  trailing,
+  background = 'transparent',
+  style,
+  titleStyle,
+  height = 56,
+  backSize = 48,
+  backInset = 4,
+  arrow,
+}: PageHeaderProps) {
   return (
     <header
       style={{
         position: 'relative',
         flex: 'none',
-        height: 56,
+        height,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
@@ -38,9 +58,9 @@ export function PageHeader({ title, tint = '#000000', onBack, trailing, backgrou
         style={{
           position: 'relative',
           zIndex: 1,
-          width: 48,
-          height: 48,
-          marginLeft: 4,
+          width: backSize,
+          height: backSize,
+          marginLeft: backInset,
           border: 'none',
           background: 'none',
           padding: 0,
@@ -49,7 +69,7 @@ export function PageHeader({ title, tint = '#000000', onBack, trailing, backgrou
           justifyContent: 'center',
         }}
       >
-        <BackArrow color={tint} />
+        {arrow ?? <BackArrow color={tint} />}
       </button>
       {title !== undefined && (
         <h1
@@ -76,10 +96,28 @@ export function PageHeader({ title, tint = '#000000', onBack, trailing, backgrou
   );
 }
 
-export function BackArrow({ color = '#000000' }: { color?: string }) {
+export interface BackArrowProps {
+  color?: string;
+  /** Side of the arrow's square: 24 px unless given. */
+  size?: number | string;
+  /** The shorter, finer chevron of the image recognition report's bar. */
+  slim?: boolean;
+}
+
+export function BackArrow({ color = theme.black, size = 24, slim = false }: BackArrowProps) {
+  // A number keeps the width and height attributes (fixed pixels); a CSS
+  // length (design units) goes into the style.
+  const box = typeof size === 'number' ? { width: size, height: size } : { style: { width: size, height: size } };
   return (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
-      <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+    <svg viewBox="0 0 24 24" {...box} aria-hidden>
+      <path
+        d={slim ? 'M15.5 4.5 8 12l7.5 7.5' : 'M15.5 3.5 7 12l8.5 8.5'}
+        fill="none"
+        stroke={color}
+        strokeWidth={slim ? 2 : 2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

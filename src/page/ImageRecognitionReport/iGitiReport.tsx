@@ -1,4 +1,6 @@
 import { useState, type ReactNode } from 'react';
+import { PlainSpinner } from '../../components/LoadingRing';
+import { BackArrow, PageHeader } from '../../components/PageHeader';
 import { usePage } from '../../platform/pageStack';
 import { dp } from '../../platform/size';
 import { leaveModule, PageParams, type ParamMap } from '../../utils/global';
@@ -11,7 +13,7 @@ import { Symptom } from './components/Symptom';
 import { TRdationst } from './components/TRdationst';
 import { VarietyDetails } from './components/VarietyDetails';
 import { chooseCards, tableEntry, type CardName, type ModuleTypeEntry, type PostureData } from './report';
-import { img, PAGE_BACKGROUND, PRIMARY } from './styles';
+import { img, PAGE_BACKGROUND } from './styles';
 import { useRecognitionReport } from './useRecognitionReport';
 
 /** The image recognition report: breed, emotion or a health check. */
@@ -25,18 +27,7 @@ export const iGitiReport = function IGitiReport() {
         alt=""
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: dp(459), objectFit: 'cover' }}
       />
-      <header style={{ position: 'relative', flex: 'none', height: dp(56), display: 'flex', alignItems: 'center' }}>
-        <button
-          type="button"
-          aria-label="后退"
-          onClick={leaveModule}
-          style={{ border: 'none', background: 'transparent', width: dp(56), height: dp(56), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <svg viewBox="0 0 24 24" style={{ width: dp(24), height: dp(24) }} aria-hidden>
-            <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="#000000" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
-        </button>
-      </header>
+      <PageHeader onBack={leaveModule} height={dp(56)} backSize={dp(56)} backInset={0} arrow={<BackArrow slim size={dp(24)} />} />
       <FeedbackListPages params={params} />
     </div>
   );
@@ -48,8 +39,7 @@ export function FeedbackListPages({ params }: { params: ParamMap }) {
   if (loading) {
     return (
       <Centred>
-        <span className="igiti-spinner" role="progressbar" aria-label="加载中" style={spinner} />
-        <style>{'@keyframes igiti-spin { to { transform: rotate(360deg); } }'}</style>
+        <PlainSpinner />
       </Centred>
     );
   }
@@ -99,14 +89,3 @@ function Centred({ children }: { children: ReactNode }) {
     <div style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
   );
 }
-
-const spinner = {
-  display: 'block',
-  width: dp(36),
-  height: dp(36),
-  borderRadius: '50%',
-  border: `4px solid ${PRIMARY}33`,
-  borderTopColor: PRIMARY,
-  animation: 'igiti-spin 1s linear infinite',
-  boxSizing: 'border-box' as const,
-};

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { recordApi } from '../../apis/record';
 import { information as Information } from '../../components/information';
+import { LoadingRing } from '../../components/LoadingRing';
+import { PageHeader } from '../../components/PageHeader';
 import { _petsContext as PetsContext } from '../../components/petsContext';
 import { useLifetimeEffect, type Lifetime } from '../../platform/lifetime';
 import { usePage } from '../../platform/pageStack';
@@ -58,12 +60,6 @@ function useDiagnosis(params: ParamMap): Loaded | null {
   return { pet, report: decoded.report, record: decoded.record, time: decoded.time };
 }
 
-const BackArrow = () => (
-  <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
-    <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-  </svg>
-);
-
 const footerButton = {
   height: dp(55),
   borderRadius: dp(18),
@@ -79,8 +75,7 @@ const PageBody = function PageBody({ params }: { params: ParamMap }) {
   if (!state) {
     return (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        {/* The ring's stroke lies inside its 50 units. */}
-        <div className="spinner" role="progressbar" aria-label="加载中" style={{ boxSizing: 'border-box', marginBottom: dp(150) }} />
+        <LoadingRing style={{ marginBottom: dp(150) }} />
       </div>
     );
   }
@@ -153,17 +148,7 @@ export const diagnosisPage = function DiagnosisPage() {
   const [_reportDate] = useState(() => PageParams(page.args));
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.page }}>
-      <header style={{ position: 'relative', flex: 'none', height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <button
-          type="button"
-          aria-label="后退"
-          onClick={leaveModule}
-          style={{ position: 'absolute', left: 4, top: 4, width: 48, height: 48, border: 'none', background: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <BackArrow />
-        </button>
-        <h1 style={{ margin: 0, color: colors.white, fontSize: dp(19), fontWeight: 700 }}>智能问诊报告</h1>
-      </header>
+      <PageHeader title="智能问诊报告" tint={colors.white} onBack={leaveModule} />
       <main style={{ flex: 1, minHeight: 0 }}>
         <PageBody params={_reportDate} />
       </main>
