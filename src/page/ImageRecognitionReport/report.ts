@@ -101,13 +101,10 @@ export function chooseCards(record: PostureData): CardName[] {
   return cards;
 }
 
-/** The record's kind as the loading reads it: its "sub_module_type" as text,
- * parsed as an integer; null when it is not one. */
+/** The record's kind as the loading reads it: its "sub_module_type" read
+ * as a whole number; null when it is not one. */
 export function recordKind(record: AnyMap): number | null {
-  const value = record.sub_module_type;
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !/^[+-]?\d{1,15}$/.test(text.trim())) return null;
-  return Number(text.trim());
+  return parseWhole(record.sub_module_type);
 }
 
 /** Replaces the record's "report" text by its decoded object; null when the
