@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { healthGuidance as HealthGuidance } from './healthGuidance';
-import { InteractiveSuggestions } from './InteractiveSuggestions';
+import { healthGuidance as HealthGuidance, InteractiveSuggestions } from './adviceLists';
 
 const paragraphs = () => screen.queryAllByRole('paragraph').map((p) => p.textContent);
 const headings = () => screen.queryAllByRole('heading', { level: 3 }).map((h) => h.textContent);
