@@ -4,6 +4,7 @@ import { flagOf, isBreedOrEmotion, recgOf, type PostureData } from '../report';
 import { asList, asMap, textOf } from '../../../utils/values';
 import { GREY_TEXT, PRIMARY, TITLE_TEXT, wrap } from '../styles';
 import { CardFrame } from './CardFrame';
+import { TabButton } from './TabButton';
 
 export type ListKey = 'AlabnormalienPet' | 'normal';
 
@@ -78,27 +79,20 @@ function IdentificationItemResultstwo({ record }: { record: PostureData }) {
   );
 }
 
+const SWITCH_ON = { background: PRIMARY, color: '#FFFFFF', fontWeight: 600 };
+const SWITCH_OFF = { background: '#F0F5FF', color: '#6E6E77', fontWeight: 400 };
+
 /** One half of the switch; the abnormal half carries the red count. */
 function SwitchButton({ label, selected, onPress, badge }: { label: string; selected: boolean; onPress: () => void; badge?: number }) {
   return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      onClick={onPress}
-      style={{
-        position: 'relative',
-        flex: '1 1 0',
-        border: 'none',
-        borderRadius: dp(8),
-        height: dp(34),
-        fontSize: dp(14),
-        background: selected ? PRIMARY : '#F0F5FF',
-        color: selected ? '#FFFFFF' : '#6E6E77',
-        fontWeight: selected ? 600 : 400,
-      }}
+    <TabButton
+      label={label}
+      selected={selected}
+      onPress={onPress}
+      on={SWITCH_ON}
+      off={SWITCH_OFF}
+      style={{ position: 'relative', flex: '1 1 0', borderRadius: dp(8), height: dp(34) }}
     >
-      {label}
       {badge !== undefined && (
         <span
           data-testid="abnormal-count"
@@ -121,7 +115,7 @@ function SwitchButton({ label, selected, onPress, badge }: { label: string; sele
           {badge}
         </span>
       )}
-    </button>
+    </TabButton>
   );
 }
 

@@ -4,6 +4,7 @@ import { flagOf, isBreedOrEmotion, reportOf, type PostureData } from '../report'
 import { asList, asMap, asText, textOf } from '../../../utils/values';
 import { GREY_BOX, SELECTED_TAB, SELECTED_TAB_TEXT, TAB_TEXT, TITLE_TEXT, wrap } from '../styles';
 import { CardFrame } from './CardFrame';
+import { TabButton } from './TabButton';
 
 export const DISEASE_TABS = [
   { label: '常见症状', key: 'symptom' },
@@ -20,29 +21,10 @@ export function Symptom({ record }: { record: PostureData }) {
   return flagOf(record) === 'unhealthy' ? <Symptoms record={record} /> : <Symptomstwo record={record} />;
 }
 
-function Pill({ label, selected, onPress, weight }: { label: string; selected: boolean; onPress: () => void; weight: number }) {
-  return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      onClick={onPress}
-      style={{
-        flex: 'none',
-        border: 'none',
-        borderRadius: dp(16),
-        padding: `${dp(6)} ${dp(14)}`,
-        fontSize: dp(14),
-        whiteSpace: 'nowrap',
-        background: selected ? SELECTED_TAB : GREY_BOX,
-        color: selected ? SELECTED_TAB_TEXT : TAB_TEXT,
-        fontWeight: selected ? weight : 400,
-      }}
-    >
-      {label}
-    </button>
-  );
-}
+const PILL_OFF = { background: GREY_BOX, color: TAB_TEXT, fontWeight: 400 };
+/** The chosen pill: semi-bold on the disease card, bold on the breed card. */
+const pillOn = (fontWeight: number) => ({ background: SELECTED_TAB, color: SELECTED_TAB_TEXT, fontWeight });
+const PILL_SHAPE = { flex: 'none', borderRadius: dp(16), padding: `${dp(6)} ${dp(14)}`, whiteSpace: 'nowrap' } as const;
 
 function Panel({ children }: { children: ReactNode }) {
   return (
@@ -68,7 +50,7 @@ function Symptoms({ record }: { record: PostureData }) {
     <CardFrame title={textOf(asMap(risks[0]).name)}>
       <div role="tablist" aria-label="疾病信息" style={{ display: 'flex', gap: dp(8), overflowX: 'auto' }}>
         {DISEASE_TABS.map((tab) => (
-          <Pill key={tab.key} label={tab.label} selected={selected === tab.key} onPress={() => setSelected(tab.key)} weight={600} />
+          <TabButton key={tab.key} label={tab.label} selected={selected === tab.key} onPress={() => setSelected(tab.key)} on={pillOn(600)} off={PILL_OFF} style={PILL_SHAPE} />
         ))}
       </div>
       <Panel>
@@ -89,7 +71,7 @@ function Symptomstwo({ record }: { record: PostureData }) {
     <CardFrame title="品种介绍">
       <div role="tablist" aria-label="品种介绍" style={{ display: 'flex', justifyContent: 'space-between', gap: dp(6) }}>
         {BREED_TABS.map((label, index) => (
-          <Pill key={label} label={label} selected={selected === index} onPress={() => setSelected(index)} weight={700} />
+          <TabButton key={label} label={label} selected={selected === index} onPress={() => setSelected(index)} on={pillOn(700)} off={PILL_OFF} style={PILL_SHAPE} />
         ))}
       </div>
       <Panel>
