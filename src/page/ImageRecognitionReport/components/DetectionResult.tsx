@@ -5,6 +5,7 @@ import { flagOf, reportOf, type ModuleTypeEntry, type PostureData } from '../rep
 import { asList, asMap, asText, textOf } from '../../../utils/values';
 import { HEALTHY_PERCENTILE, healthySentence, healthyTitle } from '../sentences';
 import { HIGHLIGHT_GRADIENT, PRIMARY, TITLE_TEXT, wrap } from '../styles';
+import { KindTitle, Photo } from './resultParts';
 
 /** The module icon of each health check: size and place at the card's top right. */
 export const MODULE_ICONS: Readonly<Record<string, { width: number; height: number; right: number; top: number }>> = {
@@ -66,10 +67,7 @@ function DetectionResults({ record, entry }: CardProps) {
           objectFit: 'fill',
         }}
       />
-      <div style={{ position: 'relative', height: dp(RESULT_TOP), paddingTop: dp(4), boxSizing: 'border-box' }}>
-        <h1 style={{ margin: 0, fontSize: dp(26), fontWeight: 700, color: '#131E4D', lineHeight: 1.3 }}>{textOf(entry.tilite)}</h1>
-        <div style={{ fontSize: dp(14), color: '#484F5A', marginTop: dp(4) }}>{textOf(entry.sontlite)}</div>
-      </div>
+      <KindTitle entry={entry} height={RESULT_TOP} />
       <div style={{ position: 'relative', display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', height: dp(50) }}>
         <span style={{ color: '#FFFFFF', fontSize: dp(16), paddingLeft: dp(12), alignSelf: 'center' }}>检测结果</span>
         <span
@@ -108,13 +106,13 @@ function DetectionResults({ record, entry }: CardProps) {
         {state === 'risks' && (
           <>
             <RiskRows risks={asList(report.report_risk)} />
-            <PhotoBlock url={report.img_url} />
+            <Photo url={report.img_url} size={40} height={48} tag={{ top: 30, height: 18 }} />
           </>
         )}
         {state === 'noRisks' && (
           <>
             <p style={{ flex: 1, margin: `${dp(-1)} 0 0`, fontSize: dp(16), color: '#000000', ...wrap }}>请上传无水印的清晰的小猫小狗图片</p>
-            <PhotoBlock url={report.img_url} />
+            <Photo url={report.img_url} size={40} height={48} tag={{ top: 30, height: 18 }} />
           </>
         )}
         {state === 'healthy' && <Healthy petName={pet.name} entry={entry} />}
@@ -181,36 +179,6 @@ function RiskRows({ risks }: { risks: unknown[] }) {
         );
       })}
     </ul>
-  );
-}
-
-function PhotoBlock({ url }: { url: unknown }) {
-  return (
-    <div style={{ position: 'relative', flex: 'none', width: dp(40), height: dp(48) }}>
-      <img
-        src={asText(url) || undefined}
-        alt="上传的照片"
-        style={{ width: dp(40), height: dp(40), borderRadius: '50%', objectFit: 'cover', background: '#EEF1F6' }}
-      />
-      <span
-        style={{
-          position: 'absolute',
-          top: dp(30),
-          left: 0,
-          width: dp(40),
-          height: dp(18),
-          borderRadius: dp(10),
-          background: '#F6F6F8',
-          color: '#5F6977',
-          fontSize: dp(10),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        上传图
-      </span>
-    </div>
   );
 }
 
