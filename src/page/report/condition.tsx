@@ -1,5 +1,6 @@
 import { dp } from '../../platform/size';
 import { colors, report_margin, report_width } from './cssjson';
+import { StackGradient } from './reportFrame';
 import { asMap, textOf } from '../../utils/values';
 
 const _ConditionText = function ConditionText({ label, value }: { label: string; value: unknown }) {
@@ -29,18 +30,7 @@ export const _Condition = function Condition({ review }: { review: unknown }) {
         boxSizing: 'border-box',
       }}
     >
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: '100%',
-          height: dp(46),
-          borderRadius: `${dp(9)} ${dp(9)} 0 0`,
-          background: 'linear-gradient(to bottom, #3571F6CC, #FFFFFF00)',
-        }}
-      />
+      <StackGradient height={46} borderRadius={`${dp(9)} ${dp(9)} 0 0`} from="#3571F6CC" to="#FFFFFF00" />
       <div style={{ position: 'relative', padding: `${dp(23)} ${dp(16)}` }}>
         <_ConditionText label="病情主诉" value={r.chiefComplaint} />
         <div style={{ height: dp(16) }} />

@@ -35,7 +35,23 @@ export const tinted = (vertical: number, horizontal: number): CSSProperties => (
   boxSizing: 'border-box',
 });
 
-export const StackGradient = function StackGradient() {
+export interface StackGradientProps {
+  /** Height in design units. */
+  height?: number;
+  borderRadius?: string;
+  /** The vertical gradient, top colour first. */
+  from?: string;
+  to?: string;
+}
+
+/** The tinted strip across a card's top: the report cards' title strip
+ * unless told otherwise (the complaint card has a deeper one of its own). */
+export const StackGradient = function StackGradient({
+  height = 42,
+  borderRadius = dp(14),
+  from = '#D5E1FFB2',
+  to = '#FFFFFF99',
+}: StackGradientProps) {
   return (
     <div
       aria-hidden
@@ -45,9 +61,9 @@ export const StackGradient = function StackGradient() {
         left: 0,
         width: dp(report_width),
         maxWidth: '100%',
-        height: dp(42),
-        borderRadius: dp(14),
-        background: 'linear-gradient(to bottom, #D5E1FFB2, #FFFFFF99)',
+        height: dp(height),
+        borderRadius,
+        background: `linear-gradient(to bottom, ${from}, ${to})`,
       }}
     />
   );
