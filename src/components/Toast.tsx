@@ -17,14 +17,14 @@ const band: CSSProperties = {
 /** A one-second message laid over the current page. */
 export class Toast {
   readonly message: string;
-  readonly context: PageHandle | null;
   readonly duration = 1000;
   readonly backgroundColor = '#000000';
   readonly radius = 8;
   readonly position = 0.5;
 
-  constructor(context: PageHandle | null, message: string) {
-    this.context = context;
+  // The page that asks is taken and not kept: a toast lays itself over
+  // whatever page is current and outlives the one that showed it.
+  constructor(_context: PageHandle | null, message: string) {
     this.message = message;
   }
 

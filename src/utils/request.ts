@@ -76,10 +76,6 @@ export class Request {
       transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: true },
     });
     Request.client.interceptors.request.use(_onRequest);
-    Request.client.interceptors.response.use(
-      (response) => response,
-      (error: unknown) => Promise.reject(error),
-    );
   }
 
   async request<T = ApiResult>(path: string, method: RequestMethod, options: RequestOptions = {}): Promise<T> {
