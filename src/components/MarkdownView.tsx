@@ -5,6 +5,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { dp } from '../platform/size';
+import { theme } from './theme';
 
 export interface MarkdownStyleSheet {
   p: CSSProperties;
@@ -17,8 +18,8 @@ let sheet: MarkdownStyleSheet | null = null;
  * other element keeps the renderer's defaults. Made when first used, then kept. */
 export function styleSheet(): MarkdownStyleSheet {
   sheet ??= Object.freeze({
-    p: { color: '#444444', fontSize: dp(13) },
-    h4: { color: '#151515', fontSize: dp(14), fontWeight: 700 },
+    p: { color: theme.body, fontSize: dp(13) },
+    h4: { color: theme.ink, fontSize: dp(14), fontWeight: 700 },
   });
   return sheet;
 }

@@ -1,4 +1,5 @@
 import { dp } from '../platform/size';
+import { theme } from './theme';
 
 export interface PublicTab {
   readonly key: string;
@@ -79,8 +80,8 @@ export function TabsPublic({ tabs, selected, onTap, look }: TabsPublicProps) {
               borderRadius: dp(14),
               border: 'none',
               padding: `0 ${dp(labelInset)}`,
-              background: on ? '#3571F6' : 'transparent',
-              color: on ? '#FFFFFF' : '#6E6E77',
+              background: on ? theme.deepBlue : 'transparent',
+              color: on ? theme.white : theme.tabInk,
               fontSize: dp(fontSize),
               display: 'flex',
               alignItems: 'center',
@@ -96,9 +97,9 @@ export function TabsPublic({ tabs, selected, onTap, look }: TabsPublicProps) {
                   top: dp(4),
                   right: dp(6),
                   padding: `0 ${dp(8)}`,
-                  background: '#FD4747',
+                  background: theme.badge,
                   borderRadius: dp(14),
-                  color: '#FFFFFF',
+                  color: theme.white,
                   fontSize: dp(11),
                   lineHeight: 1.4,
                 }}

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { insertOverlayEntry } from '../platform/overlay';
 import type { PageHandle } from '../platform/pageStack';
+import { theme } from './theme';
 
 // These sizes are the screen's own, not design units.
 const band: CSSProperties = {
@@ -18,7 +19,7 @@ const band: CSSProperties = {
 export class Toast {
   readonly message: string;
   readonly duration = 1000;
-  readonly backgroundColor = '#000000';
+  readonly backgroundColor = theme.black;
   readonly radius = 8;
   readonly position = 0.5;
 
@@ -39,7 +40,7 @@ export class Toast {
       background: this.backgroundColor,
       borderRadius: this.radius,
       padding: '8px 12px',
-      color: '#FFFFFF',
+      color: theme.white,
       fontSize: 14,
       lineHeight: 1.4,
       overflowWrap: 'anywhere',

@@ -5,11 +5,24 @@
 export const theme = {
   /** The module's primary blue. */
   primary: '#447EFF',
-  /** The full-page loading ring: its arc on its track. */
+  /** The primary blue at alpha 0x19: the plates of the duration labels. */
+  primaryTint: '#447EFF19',
+  /** The full-page loading ring: its arc on its track. The arc's blue is also
+   * the label of a chosen pill. */
   ring: '#406BFF',
   ringTrack: '#EDF4FF',
-  /** Count badges. */
+  /** Count badges (and the severe end of the consultation's scale). */
   badge: '#FD4747',
+  /** The deep blue of a chosen tab cell, the treatment pointer and the first breed. */
+  deepBlue: '#3571F6',
+  /** Labels of the tabs that are not chosen. */
+  tabInk: '#6E6E77',
+  /** Light grey boxes inside cards, and the tags on them. */
+  greyBox: '#F6F6F8',
+  /** Dividing lines: black at alpha 0x0C. */
+  divider: '#0000000C',
+  /** The green of the highlighter bars under names. */
+  highlight: '#01ECA1',
   white: '#FFFFFF',
   black: '#000000',
   /** Titles and strong text. */
@@ -30,6 +43,9 @@ export const theme = {
   /** The toolkit's default blue (sheet buttons, row spinners). */
   toolkitBlue: '#2196F3',
 } as const;
+
+/** A highlighter bar: the green fading out to the right. */
+export const highlightGradient = `linear-gradient(to right, ${theme.highlight}, ${theme.highlight}00)`;
 
 /** Card titles of the consultation and health reports (design units). */
 export const reportTitle = { color: theme.ink, fontSize: 17, fontWeight: 700 } as const;

@@ -2,9 +2,10 @@
 // matches, the marked column of the emotion scale and the fill of a risk bar.
 
 import { parseWhole } from './report';
+import { theme } from '../../components/theme';
 
 /** The breed palette, by position in the match list. */
-export const BREED_PALETTE = ['#3571F6', '#12C9F8', '#31EFB4'] as const;
+export const BREED_PALETTE = [theme.deepBlue, '#12C9F8', '#31EFB4'] as const;
 
 /** The emotion scale, left to right. */
 export const EMOTIONS = ['愤怒', '悲伤', '惊讶', '平静', '开心', '满足', '兴奋', '好奇'] as const;

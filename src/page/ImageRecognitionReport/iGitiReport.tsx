@@ -12,8 +12,9 @@ import { Symptom } from './components/Symptom';
 import { TRdationst } from './components/TRdationst';
 import { VarietyDetails } from './components/VarietyDetails';
 import { chooseCards, tableEntry, type CardName, type ModuleTypeEntry, type PostureData } from './report';
-import { img, PAGE_BACKGROUND } from './styles';
+import { DARK_TEXT, PAGE_BACKGROUND } from './styles';
 import { useRecognitionReport } from './useRecognitionReport';
+import { img } from '../../components/theme';
 
 /** The image recognition report: breed, emotion or a health check. */
 export const iGitiReport = function IGitiReport() {
@@ -46,7 +47,7 @@ export function FeedbackListPages({ params }: { params: ParamMap }) {
   if (!entry) {
     return (
       <Centred>
-        <p style={{ margin: 0, fontSize: dp(15), color: '#333333' }}>数据加载失败或缺少数据</p>
+        <p style={{ margin: 0, fontSize: dp(15), color: DARK_TEXT }}>数据加载失败或缺少数据</p>
       </Centred>
     );
   }

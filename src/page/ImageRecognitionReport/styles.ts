@@ -1,18 +1,13 @@
 import type { CSSProperties } from 'react';
 import { dp } from '../../platform/size';
 
-export const PRIMARY = '#447EFF';
-export const TITLE_TEXT = '#151515';
-export const GREY_TEXT = '#666666';
-export const GREY_BOX = '#F6F6F8';
+// Colours of this page alone; the ones other pages share are in the theme.
 export const BLUE_BOX = '#EFF8FF';
-export const SELECTED_TAB = '#EDF4FF';
-export const SELECTED_TAB_TEXT = '#406BFF';
-export const TAB_TEXT = '#444444';
-export const HIGHLIGHT_GRADIENT = 'linear-gradient(to right, #01ECA1, rgba(1, 236, 161, 0))';
 export const PAGE_BACKGROUND = '#E2F1FD';
-
-export const img = (name: string) => `assets/images/${name}`;
+/** The kind's subtitle and the health-check card's closing line. */
+export const KIND_SUBTITLE = '#484F5A';
+/** The reasons of the breed and emotion cards, the emotion marker's ring, the failure text. */
+export const DARK_TEXT = '#333333';
 
 /** A light box inside a card. */
 export function tintedBox(background: string): CSSProperties {

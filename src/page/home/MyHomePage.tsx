@@ -5,6 +5,7 @@ import { usePage } from '../../platform/pageStack';
 import { dp } from '../../platform/size';
 import { Global } from '../../utils/global';
 import { launcherEntries, sampleParams } from './samples';
+import { theme } from '../../components/theme';
 
 const COUNTDOWN_MS = 3000;
 
@@ -15,7 +16,7 @@ const styles = {
   bar: {
     height: dp(56),
     background: '#0D64AC',
-    color: '#FFFFFF',
+    color: theme.white,
     fontWeight: 700,
     fontSize: dp(20),
     display: 'flex',
@@ -24,14 +25,14 @@ const styles = {
     flexShrink: 0,
   },
   body: { flex: 1, minHeight: 0, overflowY: 'auto', padding: dp(16) },
-  panel: { background: '#0D64AC', color: '#FFFFFF', padding: dp(16), fontSize: dp(16), lineHeight: 1.5 },
+  panel: { background: '#0D64AC', color: theme.white, padding: dp(16), fontSize: dp(16), lineHeight: 1.5 },
   gap: { height: dp(12) },
   buttons: { display: 'flex', flexWrap: 'wrap', gap: dp(8), marginTop: dp(16) },
   button: {
     border: 'none',
     borderRadius: dp(20),
     padding: `${dp(10)} ${dp(16)}`,
-    background: '#FFFFFF',
+    background: theme.white,
     color: '#0D64AC',
     fontSize: dp(14),
     boxShadow: '0 1px 3px rgba(0,0,0,0.3)',

@@ -1,25 +1,25 @@
 import type { CSSProperties } from 'react';
 import { dp } from '../../platform/size';
-import { colors } from './cssjson';
 import { innerWidth } from './reportFrame';
 import { causeText, doseLine, medicCard, medicineIcon } from './reportData';
 import { asList, asMap, textOf } from '../../utils/values';
+import { theme } from '../../components/theme';
 
 const nameStyle: CSSProperties = {
-  color: colors.ink,
+  color: theme.ink,
   fontSize: dp(16),
   fontWeight: 600,
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
 };
-const smallStyle: CSSProperties = { color: colors.muted, fontSize: dp(11) };
+const smallStyle: CSSProperties = { color: theme.muted, fontSize: dp(11) };
 
 const cardStyle: CSSProperties = {
   ...innerWidth(362),
   marginTop: dp(14),
   padding: `${dp(16)} ${dp(14)}`,
-  background: colors.grey,
+  background: theme.greyBox,
   borderRadius: dp(14),
 };
 
@@ -32,7 +32,7 @@ const _medicineIcon = function MedicineIcon({ type }: { type: unknown }) {
         height: dp(55),
         padding: dp(8),
         marginRight: dp(10),
-        background: colors.white,
+        background: theme.white,
         borderRadius: dp(9),
         boxSizing: 'border-box',
       }}
@@ -51,10 +51,10 @@ const _medicBlock = function MedicBlock({ entry }: { entry: Record<string, unkno
         <span
           style={{
             flex: 'none',
-            color: colors.primary,
+            color: theme.primary,
             fontSize: dp(11),
             padding: `${dp(3)} ${dp(9)}`,
-            background: '#447EFF19',
+            background: theme.primaryTint,
             borderRadius: dp(7),
           }}
         >
@@ -64,7 +64,7 @@ const _medicBlock = function MedicBlock({ entry }: { entry: Record<string, unkno
       <div style={{ ...smallStyle, textAlign: 'left', marginTop: dp(6), marginBottom: dp(14) }}>{doseLine(info)}</div>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <_medicineIcon type={entry.type} />
-        <span style={{ flex: 1, minWidth: 0, color: colors.ink, fontSize: dp(13), overflowWrap: 'anywhere' }}>{causeText(entry)}</span>
+        <span style={{ flex: 1, minWidth: 0, color: theme.ink, fontSize: dp(13), overflowWrap: 'anywhere' }}>{causeText(entry)}</span>
       </div>
     </div>
   );
@@ -75,7 +75,7 @@ const _medicBox = function MedicBox({ entry }: { entry: Record<string, unknown> 
   return (
     <div style={cardStyle} data-testid="medic-card">
       <_medicBlock entry={entry} />
-      <div style={{ height: 1, background: '#0000000C', margin: `${dp(8)} 0` }} />
+      <div style={{ height: 1, background: theme.divider, margin: `${dp(8)} 0` }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <img src="assets/images/report_search.png" alt="" style={{ width: dp(15), height: dp(15), marginRight: dp(5) }} />
         <span style={{ color: '#202020', fontSize: dp(14) }}>智能匹配药品</span>
@@ -83,7 +83,7 @@ const _medicBox = function MedicBox({ entry }: { entry: Record<string, unknown> 
       <div
         style={{
           marginTop: dp(9),
-          background: colors.white,
+          background: theme.white,
           borderRadius: dp(11),
           padding: dp(11),
           display: 'flex',
@@ -98,7 +98,7 @@ const _medicBox = function MedicBox({ entry }: { entry: Record<string, unknown> 
         <span
           style={{
             margin: `0 ${dp(10)}`,
-            color: colors.ink,
+            color: theme.ink,
             fontSize: dp(14),
             display: '-webkit-box',
             WebkitLineClamp: 2,
@@ -128,7 +128,7 @@ const _medicNome = function MedicNome({ entry }: { entry: Record<string, unknown
       <_medicineIcon type={entry.type} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={nameStyle}>{textOf(info.name)}</div>
-        <div style={{ marginTop: dp(7), color: colors.body, fontSize: dp(13), overflowWrap: 'anywhere' }}>{textOf(info.detail)}</div>
+        <div style={{ marginTop: dp(7), color: theme.body, fontSize: dp(13), overflowWrap: 'anywhere' }}>{textOf(info.detail)}</div>
       </div>
     </div>
   );

@@ -1,9 +1,9 @@
 import { MarkdownView, styleSheet } from '../../components/MarkdownView';
 import { dp } from '../../platform/size';
-import { colors } from './cssjson';
 import { DrugMedic } from './DrugMedic';
 import { descriptionTops as DescriptionTops, iconTitle as IconTitle, innerWidth, ReportCard, tinted, titleText } from './reportFrame';
 import { asMap, textOf } from '../../utils/values';
+import { theme } from '../../components/theme';
 
 const PRICE_NOTE = '请注意,实际价格可能因医院、地区、使用的技术和设备以及医生的专业水平等因素而有所不同。';
 
@@ -19,7 +19,7 @@ export const conpNutrition = function ConpNutrition({ supplements }: { supplemen
 /** The check items, with a note on prices. */
 export const recommenDation = function RecommenDation({ result }: { result: unknown }) {
   const items = textOf(asMap(result).EssentialCheckItems);
-  const body = { color: colors.body, fontSize: dp(14), overflowWrap: 'anywhere' } as const;
+  const body = { color: theme.body, fontSize: dp(14), overflowWrap: 'anywhere' } as const;
   return (
     <ReportCard title="推荐检查项">
       <div style={{ ...innerWidth(358), ...tinted(16, 14), marginTop: dp(14) }}>
@@ -30,12 +30,12 @@ export const recommenDation = function RecommenDation({ result }: { result: unkn
         style={{
           ...innerWidth(358),
           marginTop: dp(14),
-          background: colors.grey,
+          background: theme.greyBox,
           borderRadius: dp(14),
           padding: `${dp(16)} ${dp(14)}`,
         }}
       >
-        <div style={{ color: colors.ink, fontSize: dp(16), marginBottom: dp(11) }}>建议检查项</div>
+        <div style={{ color: theme.ink, fontSize: dp(16), marginBottom: dp(11) }}>建议检查项</div>
         <div style={body}>{items}</div>
       </div>
       <DescriptionTops text={PRICE_NOTE} />

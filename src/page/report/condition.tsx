@@ -1,13 +1,14 @@
 import { dp } from '../../platform/size';
-import { colors, report_margin, report_width } from './cssjson';
+import { report_margin, report_width } from './cssjson';
 import { StackGradient } from './reportFrame';
 import { asMap, textOf } from '../../utils/values';
+import { theme } from '../../components/theme';
 
 const _ConditionText = function ConditionText({ label, value }: { label: string; value: unknown }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}>
-      <span style={{ flex: 'none', width: dp(70), marginRight: dp(28), color: colors.body, fontSize: dp(15) }}>{label}</span>
-      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', color: colors.ink, fontSize: dp(15), overflowWrap: 'anywhere' }}>
+      <span style={{ flex: 'none', width: dp(70), marginRight: dp(28), color: theme.body, fontSize: dp(15) }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', color: theme.ink, fontSize: dp(15), overflowWrap: 'anywhere' }}>
         {textOf(value)}
       </span>
     </div>
@@ -24,7 +25,7 @@ export const _Condition = function Condition({ review }: { review: unknown }) {
         position: 'relative',
         width: dp(report_width),
         margin: `${dp(report_margin.top)} ${dp(report_margin.right)} ${dp(report_margin.bottom)} ${dp(report_margin.left)}`,
-        background: colors.white,
+        background: theme.white,
         borderRadius: `${dp(9)} ${dp(9)} ${dp(14)} ${dp(14)}`,
         boxShadow: '0 5px 14px #00000033',
         boxSizing: 'border-box',

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { TabsPublic } from '../../components/TabsPublic';
 import { dp } from '../../platform/size';
-import { colors, report_width, type BodyMapImage } from './cssjson';
+import { report_width, type BodyMapImage } from './cssjson';
 import { iconTitle as IconTitle, innerWidth, ReportCard, tinted } from './reportFrame';
 import { countBodyMap, imagesFor, type CountedTab } from './reportData';
 import { asMap, textOf } from '../../utils/values';
+import { theme } from '../../components/theme';
 
 const _chip = function Chip({ name, affected, top, left }: { name: string; affected: boolean; top: number; left: number }) {
   return (
@@ -18,7 +19,7 @@ const _chip = function Chip({ name, affected, top, left }: { name: string; affec
         alignItems: 'flex-start',
         padding: `${dp(5)} ${dp(12)}`,
         borderRadius: dp(18),
-        background: affected ? '#FFF0EF' : colors.grey,
+        background: affected ? '#FFF0EF' : theme.greyBox,
         whiteSpace: 'nowrap',
       }}
     >
@@ -70,7 +71,7 @@ export const conpAnalysis = function ConpAnalysis({ result, pet }: { result: unk
       <_petsTabs result={result} pet={pet} />
       <div style={{ ...tinted(16, 14), width: '100%' }}>
         <IconTitle text="诊断依据" />
-        <div style={{ marginTop: dp(9), color: colors.body, fontSize: dp(14), overflowWrap: 'anywhere' }}>{textOf(basis)}</div>
+        <div style={{ marginTop: dp(9), color: theme.body, fontSize: dp(14), overflowWrap: 'anywhere' }}>{textOf(basis)}</div>
       </div>
     </ReportCard>
   );

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { TabsPublic } from '../../components/TabsPublic';
 import { dp } from '../../platform/size';
-import { colors, TreatmentList } from './cssjson';
+import { TreatmentList } from './cssjson';
 import { DrugMedic } from './DrugMedic';
 import { iconTitle as IconTitle, innerWidth, ReportCard, tinted } from './reportFrame';
 import { pointerFor } from './reportData';
 import { asMap, textOf } from '../../utils/values';
+import { theme } from '../../components/theme';
 
 /** The treatment plan by stage, with a pointer under the chosen stage. */
 export const conpTreatment = function ConpTreatment({ advice }: { advice: unknown }) {
@@ -32,7 +33,7 @@ export const conpTreatment = function ConpTreatment({ advice }: { advice: unknow
             left: dp(pointer - 18),
             width: dp(36),
             height: dp(18),
-            background: colors.stage,
+            background: theme.deepBlue,
             clipPath: 'polygon(50% 0, 100% 100%, 0 100%)',
           }}
         />
@@ -42,9 +43,9 @@ export const conpTreatment = function ConpTreatment({ advice }: { advice: unknow
           ...innerWidth(385),
           marginTop: dp(12),
           padding: dp(14),
-          background: colors.stage,
+          background: theme.deepBlue,
           borderRadius: dp(14),
-          color: colors.white,
+          color: theme.white,
           fontSize: dp(14),
           overflowWrap: 'anywhere',
         }}
@@ -54,7 +55,7 @@ export const conpTreatment = function ConpTreatment({ advice }: { advice: unknow
       <DrugMedic entries={entry.medications} />
       <div style={{ ...innerWidth(385), ...tinted(16, 14), marginTop: dp(14) }}>
         <IconTitle text="监测要点" />
-        <div style={{ marginTop: dp(9), color: colors.body, fontSize: dp(14), overflowWrap: 'anywhere' }}>{textOf(entry.CheckPoint)}</div>
+        <div style={{ marginTop: dp(9), color: theme.body, fontSize: dp(14), overflowWrap: 'anywhere' }}>{textOf(entry.CheckPoint)}</div>
       </div>
     </ReportCard>
   );

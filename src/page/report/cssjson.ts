@@ -1,27 +1,19 @@
 // Style values and tables of the consultation report. Lengths are design
 // units; the tables are read only (each body map takes its own copies).
 
-import { reportTitle } from '../../components/theme';
+import { reportTitle, theme } from '../../components/theme';
 
 export const report_width = 385;
 export const report_margin = { left: 22, top: 0, right: 22, bottom: 14 } as const;
 export const report_padding = { left: 16, top: 22, right: 16, bottom: 22 } as const;
 export const report_title = reportTitle;
-export const configDecoration = { background: '#FFFFFF', borderRadius: 14 } as const;
+export const configDecoration = { background: theme.white, borderRadius: 14 } as const;
 
-/** Colours that several cards of the report share. */
+/** Colours of this report alone; the ones other pages share are in the theme. */
 export const colors = {
   page: '#4C83FF',
-  primary: '#447EFF',
-  stage: '#3571F6',
-  ink: '#151515',
-  body: '#444444',
-  muted: '#666666',
-  label: '#999999',
+  /** The tinted boxes inside the cards. */
   tint: '#EFF5FF',
-  grey: '#F6F6F8',
-  white: '#FFFFFF',
-  badge: '#FD4747',
 } as const;
 
 export interface BodyMapTab {
@@ -129,7 +121,7 @@ export const severityLevels: readonly SeverityLevel[] = Object.freeze([
   Object.freeze({ key: 'Slight', name: '轻微', color: '#36C9DE', image: 'assets/images/diagnosis_polygon_slight.png' }),
   Object.freeze({ key: 'Medium', name: '中等', color: '#36A1ED', image: 'assets/images/diagnosis_polygon_medium.png' }),
   Object.freeze({ key: 'Medium_high', name: '中高', color: '#FE8735', image: 'assets/images/diagnosis_polygon_high.png' }),
-  Object.freeze({ key: 'Severe', name: '重度', color: '#FD4747', image: 'assets/images/diagnosis_polygon_severe.png' }),
+  Object.freeze({ key: 'Severe', name: '重度', color: theme.badge, image: 'assets/images/diagnosis_polygon_severe.png' }),
 ]);
 
 /** Pointer under the selected treatment stage, from the content's left edge. */

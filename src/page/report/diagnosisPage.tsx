@@ -18,6 +18,7 @@ import { decodeReport, planArgs, reportCards, type Doc } from './reportData';
 import { informationBox } from './reportFrame';
 import { reportTimeText } from '../../utils/reportInfo';
 import { asMap, petIdFor } from '../../utils/values';
+import { theme } from '../../components/theme';
 
 interface Loaded {
   pet: Doc;
@@ -118,7 +119,7 @@ const PageBody = function PageBody({ params }: { params: ParamMap }) {
           left: 0,
           right: 0,
           bottom: 0,
-          background: colors.white,
+          background: theme.white,
           borderRadius: `${dp(14)} ${dp(14)} 0 0`,
           padding: `${dp(16)} ${dp(14)} ${dp(24)}`,
           boxShadow: '0 1px 10px 6px #0000001A',
@@ -127,13 +128,13 @@ const PageBody = function PageBody({ params }: { params: ParamMap }) {
           alignItems: 'center',
         }}
       >
-        <button type="button" onClick={leaveModule} style={{ ...footerButton, width: dp(138), background: colors.grey, color: colors.muted }}>
+        <button type="button" onClick={leaveModule} style={{ ...footerButton, width: dp(138), background: theme.greyBox, color: theme.muted }}>
           返回
         </button>
         <button
           type="button"
           onClick={() => page.push('/rehabilitationPlan', planArgs(record, report, time))}
-          style={{ ...footerButton, width: dp(250), background: colors.primary, color: colors.white }}
+          style={{ ...footerButton, width: dp(250), background: theme.primary, color: theme.white }}
         >
           制定康复计划
         </button>
@@ -148,7 +149,7 @@ export const diagnosisPage = function DiagnosisPage() {
   const [_reportDate] = useState(() => PageParams(page.args));
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.page }}>
-      <PageHeader title="智能问诊报告" tint={colors.white} onBack={leaveModule} />
+      <PageHeader title="智能问诊报告" tint={theme.white} onBack={leaveModule} />
       <main style={{ flex: 1, minHeight: 0 }}>
         <PageBody params={_reportDate} />
       </main>

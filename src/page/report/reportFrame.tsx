@@ -1,8 +1,8 @@
 // The frame every report card shares, and the small bits several cards use.
-
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '../../platform/size';
 import { colors, configDecoration, report_margin, report_padding, report_title, report_width } from './cssjson';
+import { theme } from '../../components/theme';
 
 const inset = (p: { top: number; right: number; bottom: number; left: number }) =>
   `${dp(p.top)} ${dp(p.right)} ${dp(p.bottom)} ${dp(p.left)}`;
@@ -93,7 +93,7 @@ export const iconTitle = function IconTitle({ text }: { text: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <img src="assets/images/diagnosis_overlay.png" alt="" style={{ width: dp(14), height: dp(9), marginRight: dp(4) }} />
-      <span style={{ color: colors.ink, fontSize: dp(16) }}>{text}</span>
+      <span style={{ color: theme.ink, fontSize: dp(16) }}>{text}</span>
     </div>
   );
 };
@@ -106,7 +106,7 @@ export const descriptionTops = function DescriptionTops({ text }: { text: string
         alt=""
         style={{ width: dp(14), flex: 'none', marginTop: dp(5), marginRight: dp(8) }}
       />
-      <span style={{ flex: 1, minWidth: 0, color: colors.ink, fontSize: dp(14), overflowWrap: 'anywhere' }}>{text}</span>
+      <span style={{ flex: 1, minWidth: 0, color: theme.ink, fontSize: dp(14), overflowWrap: 'anywhere' }}>{text}</span>
     </div>
   );
 };

@@ -1,8 +1,9 @@
 import { dp } from '../../platform/size';
-import { colors, severityLevels, type SeverityLevel } from './cssjson';
+import { severityLevels, type SeverityLevel } from './cssjson';
 import { descriptionTops as DescriptionTops, ReportCard } from './reportFrame';
 import { severityMarker, underlineWidth } from './reportData';
 import { asMap, textOf } from '../../utils/values';
+import { highlightGradient, theme } from '../../components/theme';
 
 const _Titlie = function Titlie({ text }: { text: string }) {
   return (
@@ -17,10 +18,10 @@ const _Titlie = function Titlie({ text }: { text: string }) {
           width: dp(underlineWidth(text)),
           height: dp(10),
           borderRadius: dp(7),
-          background: 'linear-gradient(to right, #01ECA1, #01ECA100)',
+          background: highlightGradient,
         }}
       />
-      <h3 style={{ position: 'relative', margin: 0, color: '#000000', fontSize: dp(32), fontWeight: 700, overflowWrap: 'anywhere' }}>
+      <h3 style={{ position: 'relative', margin: 0, color: theme.black, fontSize: dp(32), fontWeight: 700, overflowWrap: 'anywhere' }}>
         {text}
       </h3>
     </div>
@@ -34,7 +35,7 @@ const _severityUl = function SeverityUl({ level, marked }: { level: SeverityLeve
         {marked && <img src={level.image} alt="当前程度" style={{ width: '100%', height: '100%' }} />}
       </div>
       <div style={{ width: dp(80), height: dp(12), borderRadius: dp(11), background: level.color, margin: `${dp(7)} 0` }} />
-      <span style={{ color: colors.muted, fontSize: dp(14) }}>{level.name}</span>
+      <span style={{ color: theme.muted, fontSize: dp(14) }}>{level.name}</span>
     </div>
   );
 };
@@ -44,7 +45,7 @@ export const _ResultBox = function ResultBox({ diagnosis }: { diagnosis: unknown
   const d = asMap(diagnosis);
   const marker = severityMarker(d.severity_of_the_illness);
   return (
-    <ReportCard title={<span style={{ color: colors.body, fontSize: dp(16) }}>疾病诊断结果</span>} label="疾病诊断结果">
+    <ReportCard title={<span style={{ color: theme.body, fontSize: dp(16) }}>疾病诊断结果</span>} label="疾病诊断结果">
       <_Titlie text={textOf(d.suspected)} />
       <DescriptionTops text={textOf(d.description)} />
       <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>

@@ -3,10 +3,11 @@ import { BREED_PALETTE, shareOf } from '../geometry';
 import { reportOf } from '../report';
 import { asList, asMap, asText, textOf } from '../../../utils/values';
 import { breedSentence } from '../sentences';
-import { GREY_BOX, PRIMARY, TITLE_TEXT, tintedBox, wrap } from '../styles';
+import { tintedBox, wrap } from '../styles';
 import { PieChartPainter } from './PieChartPainter';
 import { Photo } from './resultParts';
 import { DashedLine, Head, Highlighted, Reasons, type CardProps } from './varietyParts';
+import { theme } from '../../../components/theme';
 
 /** One legend row of the chart. */
 export const _buildStatItem = function BuildStatItem({
@@ -45,11 +46,11 @@ export const _VarietyDetails = function VarietyBreed({ record, entry }: CardProp
         </div>
         <div style={{ paddingRight: dp(72) }}>
           <Highlighted text={textOf(best.breed)} size={26} extra={16} />
-          <p style={{ margin: `${dp(8)} 0 0`, fontSize: dp(15), color: TITLE_TEXT }}>
-            相似匹配度达到了 <span style={{ color: PRIMARY, fontWeight: 700 }}>{textOf(best.pct)}%</span>
+          <p style={{ margin: `${dp(8)} 0 0`, fontSize: dp(15), color: theme.ink }}>
+            相似匹配度达到了 <span style={{ color: theme.primary, fontWeight: 700 }}>{textOf(best.pct)}%</span>
           </p>
         </div>
-        <p style={{ ...tintedBox(GREY_BOX), margin: `${dp(14)} 0 0`, fontSize: dp(14), lineHeight: 1.6, color: '#444444', ...wrap }}>
+        <p style={{ ...tintedBox(theme.greyBox), margin: `${dp(14)} 0 0`, fontSize: dp(14), lineHeight: 1.6, color: theme.body, ...wrap }}>
           {breedSentence(best)}
         </p>
       </div>
@@ -77,7 +78,7 @@ export const _VarietyDetails = function VarietyBreed({ record, entry }: CardProp
           padding: tip === '' ? 0 : '0 12px 14px',
           fontSize: dp(13),
           lineHeight: 1.6,
-          color: '#999999',
+          color: theme.label,
           ...wrap,
         }}
       >

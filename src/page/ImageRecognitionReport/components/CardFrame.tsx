@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '../../../platform/size';
-import { PRIMARY, TITLE_TEXT } from '../styles';
+import { theme } from '../../../components/theme';
 
 /** The white card of the report with the blue bar before its title. */
 export function CardFrame({
@@ -18,7 +18,7 @@ export function CardFrame({
   return (
     <section
       aria-label={label ?? (typeof title === 'string' ? title : undefined)}
-      style={{ background: '#FFFFFF', borderRadius: dp(12), paddingBottom: dp(12), overflow: 'hidden' }}
+      style={{ background: theme.white, borderRadius: dp(12), paddingBottom: dp(12), overflow: 'hidden' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', paddingTop: dp(18), marginBottom: dp(12) }}>
         <span
@@ -27,12 +27,12 @@ export function CardFrame({
             flex: 'none',
             width: dp(4),
             height: dp(16),
-            background: PRIMARY,
+            background: theme.primary,
             borderRadius: `0 ${dp(2)} ${dp(2)} 0`,
             marginRight: dp(8),
           }}
         />
-        <h2 style={{ margin: 0, fontSize: dp(16), fontWeight: 700, color: TITLE_TEXT, lineHeight: 1.2, ...titleStyle }}>{title}</h2>
+        <h2 style={{ margin: 0, fontSize: dp(16), fontWeight: 700, color: theme.ink, lineHeight: 1.2, ...titleStyle }}>{title}</h2>
       </div>
       <div style={{ padding: `0 ${dp(12)}` }}>{children}</div>
     </section>

@@ -4,8 +4,9 @@ import { riskFraction } from '../geometry';
 import { flagOf, reportOf, type ModuleTypeEntry, type PostureData } from '../report';
 import { asList, asMap, asText, textOf } from '../../../utils/values';
 import { HEALTHY_PERCENTILE, healthySentence, healthyTitle } from '../sentences';
-import { HIGHLIGHT_GRADIENT, PRIMARY, TITLE_TEXT, wrap } from '../styles';
+import { KIND_SUBTITLE, wrap } from '../styles';
 import { KindTitle, Photo } from './resultParts';
+import { highlightGradient, theme } from '../../../components/theme';
 
 /** The module icon of each health check: size and place at the card's top right. */
 export const MODULE_ICONS: Readonly<Record<string, { width: number; height: number; right: number; top: number }>> = {
@@ -69,7 +70,7 @@ function DetectionResults({ record, entry }: CardProps) {
       />
       <KindTitle entry={entry} height={RESULT_TOP} />
       <div style={{ position: 'relative', display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', height: dp(50) }}>
-        <span style={{ color: '#FFFFFF', fontSize: dp(16), paddingLeft: dp(12), alignSelf: 'center' }}>检测结果</span>
+        <span style={{ color: theme.white, fontSize: dp(16), paddingLeft: dp(12), alignSelf: 'center' }}>检测结果</span>
         <span
           style={{
             display: 'flex',
@@ -78,13 +79,13 @@ function DetectionResults({ record, entry }: CardProps) {
             maxWidth: '60%',
             padding: `${dp(4)} ${dp(12)} ${dp(4)} ${dp(4)}`,
             background: '#F8FBFFCC',
-            border: `${dp(1)} solid #FFFFFF`,
+            border: `${dp(1)} solid ${theme.white}`,
             borderRight: 'none',
             borderRadius: `${dp(23)} 0 0 ${dp(23)}`,
           }}
         >
           <img src={avatarOf(pet)} alt="" style={{ width: dp(22), height: dp(22), borderRadius: '50%', objectFit: 'cover', flex: 'none' }} />
-          <span style={{ fontSize: dp(14), color: TITLE_TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span style={{ fontSize: dp(14), color: theme.ink, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {textOf(pet.name)}
           </span>
         </span>
@@ -95,7 +96,7 @@ function DetectionResults({ record, entry }: CardProps) {
           position: 'relative',
           margin: `${dp(10)} ${dp(12)} 0`,
           minHeight: dp(short ? 90 : 210),
-          background: '#FFFFFF',
+          background: theme.white,
           borderRadius: dp(12),
           padding: dp(16),
           boxSizing: 'border-box',
@@ -111,13 +112,13 @@ function DetectionResults({ record, entry }: CardProps) {
         )}
         {state === 'noRisks' && (
           <>
-            <p style={{ flex: 1, margin: `${dp(-1)} 0 0`, fontSize: dp(16), color: '#000000', ...wrap }}>请上传无水印的清晰的小猫小狗图片</p>
+            <p style={{ flex: 1, margin: `${dp(-1)} 0 0`, fontSize: dp(16), color: theme.black, ...wrap }}>请上传无水印的清晰的小猫小狗图片</p>
             <Photo url={report.img_url} size={40} height={48} tag={{ top: 30, height: 18 }} />
           </>
         )}
         {state === 'healthy' && <Healthy petName={pet.name} entry={entry} />}
       </div>
-      <p style={{ position: 'relative', margin: `${dp(8)} ${dp(12)} 0`, textAlign: 'center', fontSize: dp(12), color: '#484F5A' }}>
+      <p style={{ position: 'relative', margin: `${dp(8)} ${dp(12)} 0`, textAlign: 'center', fontSize: dp(12), color: KIND_SUBTITLE }}>
         本次结果由OvelinAI大模型进行风险评估，进一步建议咨询兽医以获得专业治疗
       </p>
     </section>
@@ -155,8 +156,8 @@ function RiskRows({ risks }: { risks: unknown[] }) {
         return (
           <li key={index}>
             <div style={{ display: 'flex', alignItems: 'baseline', gap: dp(10), ...wrap }}>
-              <span style={{ fontSize: dp(16), color: TITLE_TEXT }}>{textOf(risk.name)}</span>
-              <span style={{ fontSize: dp(20), fontWeight: 600, color: PRIMARY }}>{textOf(risk.risk)}%</span>
+              <span style={{ fontSize: dp(16), color: theme.ink }}>{textOf(risk.name)}</span>
+              <span style={{ fontSize: dp(20), fontWeight: 600, color: theme.primary }}>{textOf(risk.risk)}%</span>
             </div>
             <div
               role="meter"
@@ -173,7 +174,7 @@ function RiskRows({ risks }: { risks: unknown[] }) {
                 overflow: 'hidden',
               }}
             >
-              <div style={{ height: '100%', width: `${fraction * 100}%`, background: PRIMARY, borderRadius: dp(12) }} />
+              <div style={{ height: '100%', width: `${fraction * 100}%`, background: theme.primary, borderRadius: dp(12) }} />
             </div>
           </li>
         );
@@ -189,16 +190,16 @@ function Healthy({ petName, entry }: { petName: unknown; entry: ModuleTypeEntry 
       <div style={{ position: 'relative', display: 'inline-block' }}>
         <span
           aria-hidden
-          style={{ position: 'absolute', left: 0, bottom: dp(4), width: dp(110), height: dp(10), borderRadius: dp(12), background: HIGHLIGHT_GRADIENT }}
+          style={{ position: 'absolute', left: 0, bottom: dp(4), width: dp(110), height: dp(10), borderRadius: dp(12), background: highlightGradient }}
         />
-        <h2 style={{ position: 'relative', margin: 0, fontSize: dp(28), fontWeight: 600, color: '#091322', ...wrap }}>{healthyTitle(entry)}</h2>
+        <h2 style={{ position: 'relative', margin: 0, fontSize: dp(28), fontWeight: 600, color: theme.petInk, ...wrap }}>{healthyTitle(entry)}</h2>
       </div>
-      <p style={{ margin: `${dp(12)} 0 0`, fontSize: dp(14), color: TITLE_TEXT }}>
+      <p style={{ margin: `${dp(12)} 0 0`, fontSize: dp(14), color: theme.ink }}>
         {before}
-        <span style={{ color: PRIMARY }}>{percent}</span>
+        <span style={{ color: theme.primary }}>{percent}</span>
         {after}
       </p>
-      <p style={{ margin: `${dp(16)} 0 0`, fontSize: dp(16), color: '#666666', lineHeight: 1.7, ...wrap }}>{healthySentence(petName, entry)}</p>
+      <p style={{ margin: `${dp(16)} 0 0`, fontSize: dp(16), color: theme.muted, lineHeight: 1.7, ...wrap }}>{healthySentence(petName, entry)}</p>
     </div>
   );
 }

@@ -4,9 +4,13 @@ import { EMOTIONS, emotionIndex } from '../geometry';
 import { reportOf } from '../report';
 import { asList, asMap, textOf } from '../../../utils/values';
 import { emotionSentence } from '../sentences';
-import { GREY_BOX, img, PRIMARY, TITLE_TEXT, tintedBox, wrap } from '../styles';
+import { DARK_TEXT, tintedBox, wrap } from '../styles';
 import { Photo } from './resultParts';
 import { DashedLine, Head, Highlighted, Reasons, type CardProps } from './varietyParts';
+import { img, theme } from '../../../components/theme';
+
+/** The grey that the state boxes fade from, towards the photo. */
+const STATE_GREY = '#F6F6F6';
 
 const stateBox = (side: 'left' | 'right'): CSSProperties => ({
   borderRadius: dp(8),
@@ -14,8 +18,8 @@ const stateBox = (side: 'left' | 'right'): CSSProperties => ({
   textAlign: side,
   background:
     side === 'left'
-      ? 'linear-gradient(to right, #F6F6F6, rgba(246, 246, 246, 0))'
-      : 'linear-gradient(to right, rgba(246, 246, 246, 0), #F6F6F6)',
+      ? `linear-gradient(to right, ${STATE_GREY}, rgba(246, 246, 246, 0))`
+      : `linear-gradient(to right, rgba(246, 246, 246, 0), ${STATE_GREY})`,
 });
 
 function EmotionState({ item, side }: { item: unknown; side: 'left' | 'right' }) {
@@ -24,10 +28,10 @@ function EmotionState({ item, side }: { item: unknown; side: 'left' | 'right' })
   const state = asMap(item);
   return (
     <div style={stateBox(side)} data-testid="emotion-state">
-      <div style={side === 'left' ? { fontSize: dp(23), fontWeight: 700, color: TITLE_TEXT } : { fontSize: dp(20), fontWeight: 600, color: TITLE_TEXT }}>
+      <div style={side === 'left' ? { fontSize: dp(23), fontWeight: 700, color: theme.ink } : { fontSize: dp(20), fontWeight: 600, color: theme.ink }}>
         {textOf(state.pct)}
       </div>
-      <div style={{ fontSize: dp(12), color: '#999999', marginTop: dp(2), ...wrap }}>{textOf(state.part)}状态</div>
+      <div style={{ fontSize: dp(12), color: theme.label, marginTop: dp(2), ...wrap }}>{textOf(state.part)}状态</div>
     </div>
   );
 }
@@ -44,11 +48,11 @@ export const _VarietyDetailsTwo = function VarietyEmotion({ record, entry }: Car
     <Head entry={entry}>
       <div style={{ padding: dp(16) }}>
         <Highlighted text={textOf(result.emotion)} size={24} extra={0} />
-        <p style={{ margin: `${dp(8)} 0 0`, fontSize: dp(15), color: TITLE_TEXT, ...wrap }}>
+        <p style={{ margin: `${dp(8)} 0 0`, fontSize: dp(15), color: theme.ink, ...wrap }}>
           {lead}
-          <span style={{ color: PRIMARY, fontWeight: 700 }}>{emotion}</span>
+          <span style={{ color: theme.primary, fontWeight: 700 }}>{emotion}</span>
         </p>
-        <p style={{ ...tintedBox(GREY_BOX), margin: `${dp(14)} 0 0`, fontSize: dp(14), lineHeight: 1.6, color: '#444444', ...wrap }}>
+        <p style={{ ...tintedBox(theme.greyBox), margin: `${dp(14)} 0 0`, fontSize: dp(14), lineHeight: 1.6, color: theme.body, ...wrap }}>
           {textOf(result.advice)}
         </p>
       </div>
@@ -66,7 +70,7 @@ export const _VarietyDetailsTwo = function VarietyEmotion({ record, entry }: Car
       </div>
       <EmotionScale current={current} />
       <Reasons prob={prob} />
-      <div style={{ height: dp(16), background: '#FFFFFF' }} />
+      <div style={{ height: dp(16), background: theme.white }} />
     </Head>
   );
 };
@@ -78,7 +82,7 @@ const SCALE_GRADIENT = 'linear-gradient(to right, #ED523B 0%, #F37E70 33%, #659D
 function EmotionScale({ current }: { current: number }) {
   const barWidth = `calc(100vw - ${dp(40)})`;
   return (
-    <div style={{ position: 'relative', height: dp(80), background: '#FFFFFF', overflow: 'hidden' }} aria-label="情绪刻度" role="group">
+    <div style={{ position: 'relative', height: dp(80), background: theme.white, overflow: 'hidden' }} aria-label="情绪刻度" role="group">
       <div
         style={{
           position: 'absolute',
@@ -108,7 +112,7 @@ function EmotionScale({ current }: { current: number }) {
                         display: 'flex',
                         alignItems: 'center',
                         justifyContent: 'center',
-                        color: '#FFFFFF',
+                        color: theme.white,
                         fontSize: dp(12),
                       }}
                     >
@@ -126,8 +130,8 @@ function EmotionScale({ current }: { current: number }) {
                       width: '100%',
                       height: '100%',
                       borderRadius: '50%',
-                      background: '#FFFFFF',
-                      border: `${dp(4)} solid #333333`,
+                      background: theme.white,
+                      border: `${dp(4)} solid ${DARK_TEXT}`,
                       boxSizing: 'border-box',
                     }}
                   />
@@ -135,7 +139,7 @@ function EmotionScale({ current }: { current: number }) {
               </div>
               <span
                 aria-current={on ? 'true' : undefined}
-                style={{ fontSize: dp(12), marginTop: dp(2), color: on ? TITLE_TEXT : '#9B9B9B', whiteSpace: 'nowrap' }}
+                style={{ fontSize: dp(12), marginTop: dp(2), color: on ? theme.ink : '#9B9B9B', whiteSpace: 'nowrap' }}
               >
                 {name}
               </span>

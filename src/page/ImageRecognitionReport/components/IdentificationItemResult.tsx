@@ -2,11 +2,17 @@ import { useState } from 'react';
 import { dp } from '../../../platform/size';
 import { flagOf, isBreedOrEmotion, recgOf, type PostureData } from '../report';
 import { asList, asMap, textOf } from '../../../utils/values';
-import { GREY_TEXT, PRIMARY, TITLE_TEXT, wrap } from '../styles';
+import { wrap } from '../styles';
 import { CardFrame } from './CardFrame';
 import { TabButton } from './TabButton';
+import { theme } from '../../../components/theme';
 
 export type ListKey = 'AlabnormalienPet' | 'normal';
+
+/** The switch's track, and the half that is not chosen. */
+const SWITCH_TRACK = '#F0F5FF';
+const SWITCH_ON = { background: theme.primary, color: theme.white, fontWeight: 600 };
+const SWITCH_OFF = { background: SWITCH_TRACK, color: theme.tabInk, fontWeight: 400 };
 
 /** Rows shown before "展开全部". */
 export const FOLDED_ROWS = 5;
@@ -40,7 +46,7 @@ function IdentificationItemResults({ record }: { record: PostureData }) {
   return (
     <CardFrame title="识别项">
       {both && (
-        <div role="tablist" aria-label="识别项分类" style={{ display: 'flex', background: '#F0F5FF', borderRadius: dp(10), padding: dp(3), marginBottom: dp(12) }}>
+        <div role="tablist" aria-label="识别项分类" style={{ display: 'flex', background: SWITCH_TRACK, borderRadius: dp(10), padding: dp(3), marginBottom: dp(12) }}>
           <SwitchButton label="异常项" selected={current === 'AlabnormalienPet'} onPress={() => inrs('AlabnormalienPet')} badge={lists.AlabnormalienPet.length} />
           <SwitchButton label="正常项" selected={current === 'normal'} onPress={() => inrs('normal')} />
         </div>
@@ -69,7 +75,7 @@ function IdentificationItemResultstwo({ record }: { record: PostureData }) {
               right: 0,
               bottom: 0,
               height: dp(48),
-              background: 'linear-gradient(to bottom, rgba(255, 255, 255, 0.5), #FFFFFF)',
+              background: `linear-gradient(to bottom, rgba(255, 255, 255, 0.5), ${theme.white})`,
             }}
           />
         )}
@@ -78,9 +84,6 @@ function IdentificationItemResultstwo({ record }: { record: PostureData }) {
     </CardFrame>
   );
 }
-
-const SWITCH_ON = { background: PRIMARY, color: '#FFFFFF', fontWeight: 600 };
-const SWITCH_OFF = { background: '#F0F5FF', color: '#6E6E77', fontWeight: 400 };
 
 /** One half of the switch; the abnormal half carries the red count. */
 function SwitchButton({ label, selected, onPress, badge }: { label: string; selected: boolean; onPress: () => void; badge?: number }) {
@@ -105,9 +108,9 @@ function SwitchButton({ label, selected, onPress, badge }: { label: string; sele
             height: dp(16),
             lineHeight: dp(14),
             borderRadius: dp(8),
-            border: '1px solid #FFFFFF',
-            background: '#FD4747',
-            color: '#FFFFFF',
+            border: `1px solid ${theme.white}`,
+            background: theme.badge,
+            color: theme.white,
             fontSize: dp(10),
             boxSizing: 'border-box',
           }}
@@ -135,8 +138,8 @@ function FeedbackGetList({ item }: { item: unknown }) {
   const entry = asMap(item);
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${dp(6)} 0`, fontSize: dp(14), lineHeight: 1.5 }}>
-      <dt style={{ flex: 'none', width: dp(83), color: GREY_TEXT, ...wrap }}>{textOf(entry.name)}</dt>
-      <dd style={{ flex: 1, minWidth: 0, margin: 0, color: TITLE_TEXT, ...wrap }}>{textOf(entry.feature)}</dd>
+      <dt style={{ flex: 'none', width: dp(83), color: theme.muted, ...wrap }}>{textOf(entry.name)}</dt>
+      <dd style={{ flex: 1, minWidth: 0, margin: 0, color: theme.ink, ...wrap }}>{textOf(entry.feature)}</dd>
     </div>
   );
 }
@@ -149,10 +152,10 @@ function ExpandButton({ onPress }: { onPress: () => void }) {
         onClick={onPress}
         style={{
           border: 'none',
-          background: 'linear-gradient(to bottom, rgba(255, 255, 255, 0.6), #FFFFFF)',
+          background: `linear-gradient(to bottom, rgba(255, 255, 255, 0.6), ${theme.white})`,
           padding: `${dp(10)} ${dp(24)} ${dp(2)}`,
           fontSize: dp(14),
-          color: PRIMARY,
+          color: theme.primary,
         }}
       >
         展开全部 <span aria-hidden>›</span>

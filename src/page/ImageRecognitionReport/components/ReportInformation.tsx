@@ -6,8 +6,9 @@ import { usePage } from '../../../platform/pageStack';
 import { dp } from '../../../platform/size';
 import { formatServiceTime } from '../../../utils/time';
 import type { PostureData } from '../report';
-import { GREY_TEXT, TITLE_TEXT, wrap } from '../styles';
+import { wrap } from '../styles';
 import { CardFrame } from './CardFrame';
+import { theme } from '../../../components/theme';
 
 /** The report number: the first and the fifth group of the session UUID,
  * without separator. A text with fewer groups gives what it has; anything
@@ -43,7 +44,7 @@ function ReportInformations({ record }: { record: PostureData }) {
           type="button"
           onClick={() => void copy()}
           aria-label={`复制报告编号 ${number}`}
-          style={{ border: 'none', background: 'none', padding: 0, textAlign: 'left', color: TITLE_TEXT, fontSize: '13px', ...wrap }}
+          style={{ border: 'none', background: 'none', padding: 0, textAlign: 'left', color: theme.ink, fontSize: '13px', ...wrap }}
         >
           {number}丨复制
         </button>
@@ -55,8 +56,8 @@ function ReportInformations({ record }: { record: PostureData }) {
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'baseline', marginTop: dp(8), fontSize: dp(14) }}>
-      <span style={{ flex: 'none', width: dp(72), color: GREY_TEXT }}>{label}</span>
-      <span style={{ flex: 1, minWidth: 0, color: TITLE_TEXT, ...wrap }}>{children}</span>
+      <span style={{ flex: 'none', width: dp(72), color: theme.muted }}>{label}</span>
+      <span style={{ flex: 1, minWidth: 0, color: theme.ink, ...wrap }}>{children}</span>
     </div>
   );
 }

@@ -2,9 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { dp } from '../../../platform/size';
 import { flagOf, isBreedOrEmotion, reportOf, type PostureData } from '../report';
 import { asList, asMap, asText, textOf } from '../../../utils/values';
-import { GREY_BOX, SELECTED_TAB, SELECTED_TAB_TEXT, TAB_TEXT, TITLE_TEXT, wrap } from '../styles';
+import { wrap } from '../styles';
 import { CardFrame } from './CardFrame';
 import { TabButton } from './TabButton';
+import { theme } from '../../../components/theme';
 
 export const DISEASE_TABS = [
   { label: '常见症状', key: 'symptom' },
@@ -21,23 +22,23 @@ export function Symptom({ record }: { record: PostureData }) {
   return flagOf(record) === 'unhealthy' ? <Symptoms record={record} /> : <Symptomstwo record={record} />;
 }
 
-const PILL_OFF = { background: GREY_BOX, color: TAB_TEXT, fontWeight: 400 };
+const PILL_OFF = { background: theme.greyBox, color: theme.body, fontWeight: 400 };
 /** The chosen pill: semi-bold on the disease card, bold on the breed card. */
-const pillOn = (fontWeight: number) => ({ background: SELECTED_TAB, color: SELECTED_TAB_TEXT, fontWeight });
+const pillOn = (fontWeight: number) => ({ background: theme.chosenFill, color: theme.ring, fontWeight });
 const PILL_SHAPE = { flex: 'none', borderRadius: dp(16), padding: `${dp(6)} ${dp(14)}`, whiteSpace: 'nowrap' } as const;
 
 function Panel({ children }: { children: ReactNode }) {
   return (
     <div
       role="tabpanel"
-      style={{ marginTop: dp(12), background: GREY_BOX, borderRadius: dp(12), padding: dp(12), fontSize: dp(14), lineHeight: 1.6, color: '#444444', ...wrap }}
+      style={{ marginTop: dp(12), background: theme.greyBox, borderRadius: dp(12), padding: dp(12), fontSize: dp(14), lineHeight: 1.6, color: theme.body, ...wrap }}
     >
       {children}
     </div>
   );
 }
 
-const heading = (text: string) => <p style={{ margin: 0, fontWeight: 700, color: TITLE_TEXT }}>{text}:</p>;
+const heading = (text: string) => <p style={{ margin: 0, fontWeight: 700, color: theme.ink }}>{text}:</p>;
 
 /** The disease named by the first risk, with its four sections. */
 function Symptoms({ record }: { record: PostureData }) {

@@ -5,8 +5,9 @@
 import { dp } from '../../../platform/size';
 import { reportOf, type PostureData } from '../report';
 import { asList, asMap, textOf } from '../../../utils/values';
-import { TITLE_TEXT, wrap } from '../styles';
+import { wrap } from '../styles';
 import { CardFrame } from './CardFrame';
+import { theme } from '../../../components/theme';
 
 /** "互动建议": the advice options of an emotion report. */
 export function InteractiveSuggestions({ record }: { record: PostureData }) {
@@ -64,8 +65,8 @@ function FeedbackGetList({
   const entry = asMap(item);
   return (
     <div style={{ padding: `${dp(6)} 0` }}>
-      <h3 style={{ margin: 0, fontSize: dp(15), fontWeight: 600, color: TITLE_TEXT, lineHeight: headingLineHeight, ...wrap }}>{textOf(entry[heading])}</h3>
-      <p style={{ margin: `${dp(4)} 0 0`, fontSize: dp(14), lineHeight: textLineHeight, color: '#444444', ...wrap }}>{textOf(entry[text])}</p>
+      <h3 style={{ margin: 0, fontSize: dp(15), fontWeight: 600, color: theme.ink, lineHeight: headingLineHeight, ...wrap }}>{textOf(entry[heading])}</h3>
+      <p style={{ margin: `${dp(4)} 0 0`, fontSize: dp(14), lineHeight: textLineHeight, color: theme.body, ...wrap }}>{textOf(entry[text])}</p>
     </div>
   );
 }

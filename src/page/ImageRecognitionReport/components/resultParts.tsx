@@ -1,17 +1,17 @@
 // Pieces that the result cards at the top of the report share: the kind's
 // title block and the uploaded photo.
-
 import { dp } from '../../../platform/size';
 import type { ModuleTypeEntry } from '../report';
 import { asText, textOf } from '../../../utils/values';
-import { GREY_BOX } from '../styles';
+import { KIND_SUBTITLE } from '../styles';
+import { theme } from '../../../components/theme';
 
 /** The kind's title with its subtitle under it, in a block of the given height. */
 export function KindTitle({ entry, height }: { entry: ModuleTypeEntry; height: number }) {
   return (
     <div style={{ position: 'relative', height: dp(height), paddingTop: dp(4), boxSizing: 'border-box' }}>
       <h1 style={{ margin: 0, fontSize: dp(26), fontWeight: 700, color: '#131E4D', lineHeight: 1.3 }}>{textOf(entry.tilite)}</h1>
-      <div style={{ fontSize: dp(14), color: '#484F5A', marginTop: dp(4) }}>{textOf(entry.sontlite)}</div>
+      <div style={{ fontSize: dp(14), color: KIND_SUBTITLE, marginTop: dp(4) }}>{textOf(entry.sontlite)}</div>
     </div>
   );
 }
@@ -38,7 +38,7 @@ export function Photo({ url, size, height = size, tag }: { url: unknown; size: n
           style={{
             position: 'absolute',
             top: dp(tag.top),
-            background: GREY_BOX,
+            background: theme.greyBox,
             color: '#5F6977',
             fontSize: dp(10),
             borderRadius: dp(10),

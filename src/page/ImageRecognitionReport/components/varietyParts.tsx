@@ -5,8 +5,9 @@ import { dp } from '../../../platform/size';
 import type { ModuleTypeEntry, PostureData } from '../report';
 import { asMap } from '../../../utils/values';
 import { reasonLine } from '../sentences';
-import { BLUE_BOX, HIGHLIGHT_GRADIENT, img, TITLE_TEXT, tintedBox, wrap } from '../styles';
+import { BLUE_BOX, DARK_TEXT, tintedBox, wrap } from '../styles';
 import { KindTitle } from './resultParts';
+import { highlightGradient, img, theme } from '../../../components/theme';
 
 export interface CardProps {
   record: PostureData;
@@ -24,7 +25,7 @@ export function Head({ entry, children }: { entry: ModuleTypeEntry; children: Re
         style={{ position: 'absolute', right: 0, top: 0, width: dp(120), height: dp(120), objectFit: 'contain' }}
       />
       <KindTitle entry={entry} height={96} />
-      <div style={{ position: 'relative', background: '#FFFFFF', borderRadius: dp(12), overflow: 'hidden' }}>{children}</div>
+      <div style={{ position: 'relative', background: theme.white, borderRadius: dp(12), overflow: 'hidden' }}>{children}</div>
     </div>
   );
 }
@@ -43,7 +44,7 @@ export function Highlighted({ text, size, extra }: { text: string; size: number;
           bottom: 0,
           height: dp(10),
           borderRadius: dp(12),
-          background: HIGHLIGHT_GRADIENT,
+          background: highlightGradient,
           fontSize: dp(24),
           fontWeight: 700,
           paddingRight: dp(extra),
@@ -56,7 +57,7 @@ export function Highlighted({ text, size, extra }: { text: string; size: number;
       >
         {text}
       </span>
-      <h2 style={{ position: 'relative', margin: 0, fontSize: dp(size), fontWeight: 700, color: '#000000', lineHeight: 1.3, ...wrap }}>
+      <h2 style={{ position: 'relative', margin: 0, fontSize: dp(size), fontWeight: 700, color: theme.black, lineHeight: 1.3, ...wrap }}>
         {text}
       </h2>
     </div>
@@ -74,10 +75,10 @@ export function Reasons({ prob }: { prob: unknown[] }) {
       <div style={tintedBox(BLUE_BOX)}>
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(4), marginBottom: dp(8) }}>
           <img src={img('diagnosis_overlay.png')} alt="" style={{ width: dp(14), height: dp(9) }} />
-          <span style={{ fontSize: dp(16), color: TITLE_TEXT, fontWeight: 600 }}>分析理由</span>
+          <span style={{ fontSize: dp(16), color: theme.ink, fontWeight: 600 }}>分析理由</span>
         </div>
         {prob.map((item, index) => (
-          <p key={index} style={{ margin: `${dp(4)} 0 0`, fontSize: dp(14), lineHeight: 1.6, color: '#333333', ...wrap }}>
+          <p key={index} style={{ margin: `${dp(4)} 0 0`, fontSize: dp(14), lineHeight: 1.6, color: DARK_TEXT, ...wrap }}>
             {reasonLine(index, asMap(item).reason)}
           </p>
         ))}
