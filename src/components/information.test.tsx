@@ -1,8 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearOverlayForTest, OverlayHost } from '../platform/overlay';
-import { PageScope, type PageHandle } from '../platform/pageStack';
 import { settle } from '../test/fakeClock';
+import { renderPage } from '../test/renderPage';
 import { information as Information, type InformationProps } from './information';
 
 const record = (extra: Record<string, unknown> = {}) => ({
@@ -11,17 +10,7 @@ const record = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const handle: PageHandle = { route: '/reportDiagnosis', args: undefined, bottom: true, push: vi.fn(), pop: vi.fn(), replace: vi.fn(), popAbove: vi.fn() };
-function show(props: InformationProps) {
-  return render(
-    <>
-      <PageScope handle={handle}>
-        <Information {...props} />
-      </PageScope>
-      <OverlayHost />
-    </>,
-  );
-}
+const show = (props: InformationProps) => renderPage(<Information {...props} />, { route: '/reportDiagnosis' });
 
 const info = () => screen.getByRole('region', { name: '报告信息' });
 const copy = () => act(async () => screen.getByRole('button', { name: '复制' }).click());
@@ -36,7 +25,6 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
-  act(() => clearOverlayForTest());
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });

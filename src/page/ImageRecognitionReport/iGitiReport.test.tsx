@@ -1,14 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearOverlayForTest, OverlayHost } from '../../platform/overlay';
-import { PageScope, type PageHandle } from '../../platform/pageStack';
 import { installFakeHost } from '../../test/fakeHost';
 import { AI, setupMockService } from '../../test/msw';
 import { Global } from '../../utils/global';
 import { resetRequestForTest } from '../../utils/request';
 import { iGitiReport as IGitiReport } from './iGitiReport';
 import { settle, until } from '../../test/fakeClock';
+import { held, renderPage } from '../../test/renderPage';
 
 
 const server = setupMockService();
@@ -88,13 +87,6 @@ function serve(answers: Serve = {}) {
   );
 }
 
-/** A promise and the hand that settles it. */
-function held<T = void>() {
-  let release!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (release = resolve));
-  return { promise, release };
-}
-
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   seen = [];
@@ -103,24 +95,13 @@ beforeEach(() => {
   Global.resultParams = { report_id: 2201 };
 });
 afterEach(() => {
-  act(() => clearOverlayForTest());
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-function open(args?: unknown) {
-  const handle: PageHandle = { route: '/ImageRecognitionReport', args, bottom: true, push: vi.fn(), pop: vi.fn(), replace: vi.fn(), popAbove: vi.fn() };
-  return render(
-    <>
-      <PageScope handle={handle}>
-        <IGitiReport />
-      </PageScope>
-      <OverlayHost />
-    </>,
-  );
-}
+const open = (args?: unknown) => renderPage(<IGitiReport />, { route: '/ImageRecognitionReport', args });
 
 const spinner = () => screen.queryByRole('progressbar', { name: '加载中' });
 const failure = () => screen.queryByText('数据加载失败或缺少数据');

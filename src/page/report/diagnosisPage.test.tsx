@@ -2,14 +2,14 @@ import { act, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearOverlayForTest, OverlayHost } from '../../platform/overlay';
-import { Navigator, PageScope, usePage, type PageHandle } from '../../platform/pageStack';
+import { Navigator, usePage } from '../../platform/pageStack';
 import { installFakeHost, type FakeHost } from '../../test/fakeHost';
 import { AI, setupMockService } from '../../test/msw';
 import { Global } from '../../utils/global';
 import { resetRequestForTest } from '../../utils/request';
 import { diagnosisPage as DiagnosisPage } from './diagnosisPage';
 import { settle, until } from '../../test/fakeClock';
+import { held, renderPage } from '../../test/renderPage';
 
 
 const server = setupMockService();
@@ -92,35 +92,19 @@ beforeEach(() => {
   host.autoReply = () => ({ result: null });
 });
 afterEach(() => {
-  act(() => clearOverlayForTest());
   host.remove();
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 const loaded = () => until(() => screen.getByRole('button', { name: '制定康复计划' }));
 
-function handle(args: unknown, push = vi.fn()): PageHandle {
-  return { route: '/reportDiagnosis', args, bottom: true, push, pop: vi.fn(), replace: vi.fn(), popAbove: vi.fn() };
-}
-
-function openAlone(args?: unknown, push = vi.fn()) {
-  return render(
-    <>
-      <PageScope handle={handle(args, push)}>
-        <DiagnosisPage />
-      </PageScope>
-      <OverlayHost />
-    </>,
-  );
-}
+const openAlone = (args?: unknown) => renderPage(<DiagnosisPage />, { route: '/reportDiagnosis', args });
 
 const spinner = () => screen.queryByRole('progressbar', { name: '加载中' });
 
 describe('loading', () => {
   it('asks for the record, then its pet, and shows the cards once the pet is there', async () => {
-    let releasePet!: () => void;
-    const petHeld = new Promise<void>((resolve) => (releasePet = resolve));
+    const petHeld = held();
     server.use(
       http.get(AI + '/medical-record', ({ request }) => {
         seen.push('record?' + new URL(request.url).searchParams.toString());
@@ -128,7 +112,7 @@ describe('loading', () => {
       }),
       http.get(AI + '/pet-profile', async ({ request }) => {
         seen.push('pet?' + new URL(request.url).searchParams.toString());
-        await petHeld;
+        await petHeld.promise;
         return HttpResponse.json({ data: pets['101'] });
       }),
     );
@@ -139,7 +123,7 @@ describe('loading', () => {
     // The record is in, the pet is not: still only the spinner.
     expect(spinner()).toBeInTheDocument();
     expect(screen.queryByText('咪咪')).toBeNull();
-    releasePet();
+    petHeld.release();
     await loaded();
     expect(spinner()).toBeNull();
     expect(screen.getByText('咪咪')).toBeInTheDocument();
@@ -182,12 +166,11 @@ describe('loading', () => {
   });
 
   it('drops replies that arrive after the page has closed', async () => {
-    let releaseRecord!: () => void;
-    const recordHeld = new Promise<void>((resolve) => (releaseRecord = resolve));
+    const recordHeld = held();
     server.use(
       http.get(AI + '/medical-record', async () => {
         seen.push('record');
-        await recordHeld;
+        await recordHeld.promise;
         return HttpResponse.json({ data: record() });
       }),
       http.get(AI + '/pet-profile', () => {
@@ -199,7 +182,7 @@ describe('loading', () => {
     const view = openAlone();
     await until(() => expect(seen).toEqual(['record']));
     view.unmount();
-    releaseRecord();
+    recordHeld.release();
     await settle();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     // Closed before the record came: the pet is never asked for.
@@ -211,11 +194,10 @@ describe('loading', () => {
 describe('the footer and the back arrow', () => {
   it('"制定康复计划" opens the plan form with the record, its own pet, the disease and the shown time', async () => {
     serve();
-    const push = vi.fn();
-    openAlone({ report_id: 2001, pet_id: 102 }, push);
+    const { handle } = openAlone({ report_id: 2001, pet_id: 102 });
     await loaded();
     act(() => screen.getByRole('button', { name: '制定康复计划' }).click());
-    expect(push).toHaveBeenCalledWith('/rehabilitationPlan', {
+    expect(handle.push).toHaveBeenCalledWith('/rehabilitationPlan', {
       agent_id: 1,
       report_id: 2001,
       pet_profile_id: 101,

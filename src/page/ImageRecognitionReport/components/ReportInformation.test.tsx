@@ -1,22 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearOverlayForTest, OverlayHost } from '../../../platform/overlay';
-import { PageScope, type PageHandle } from '../../../platform/pageStack';
+import { renderPage } from '../../../test/renderPage';
 import { formatUuid, ReportInformation } from './ReportInformation';
 
 const clipboard = vi.hoisted(() => ({ copyText: vi.fn<(text: string) => Promise<boolean>>() }));
 vi.mock('../../../platform/clipboard', () => clipboard);
 
-const handle: PageHandle = { route: '/ImageRecognitionReport', args: undefined, bottom: true, push: vi.fn(), pop: vi.fn(), replace: vi.fn(), popAbove: vi.fn() };
-const show = (record: Record<string, unknown>) =>
-  render(
-    <>
-      <PageScope handle={handle}>
-        <ReportInformation record={record} />
-      </PageScope>
-      <OverlayHost />
-    </>,
-  );
+const show = (record: Record<string, unknown>) => renderPage(<ReportInformation record={record} />, { route: '/ImageRecognitionReport' });
 const toasts = () => screen.queryAllByRole('status').map((n) => n.textContent);
 const SESSION = '12345678-aaaa-bbbb-cccc-1234567890ab';
 
@@ -25,7 +15,6 @@ beforeEach(() => {
   clipboard.copyText.mockReset();
 });
 afterEach(() => {
-  act(() => clearOverlayForTest());
   vi.useRealTimers();
 });
 
