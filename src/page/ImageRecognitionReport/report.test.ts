@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { chooseCards, decodeRecord, healthFlag, parseWhole, recordKind, tableEntry, type CardName, type ModuleTypeTable } from './report';
-import { asList, petIdFor, textOf } from '../../utils/values';
 import { breedSentence, emotionSentence, healthySentence, healthyTitle, medicineLine, reasonLine } from './sentences';
 
 const withReport = (report: Record<string, unknown>) => ({ report });
@@ -85,13 +84,6 @@ describe('reading the record', () => {
     ['report JSON null', { report: 'null' }],
     ['report already an object', { report: { a: 1 } }],
   ])('gives nothing for %s', (_, data) => expect(decodeRecord(data)).toBeNull());
-
-  it.each<[Record<string, unknown>, unknown]>([
-    [{ pet_id: 7 }, 7],
-    [{ pet_id: 0 }, 0],
-    [{ pet_id: null }, 101],
-    [{}, 101],
-  ])('parameters %j ask for pet %j', (params, id) => expect(petIdFor(params, { pet_profile_id: 101 })).toBe(id));
 });
 
 describe('tableEntry', () => {
@@ -113,16 +105,7 @@ describe('tableEntry', () => {
   });
 });
 
-describe('text forms', () => {
-  it.each<[unknown, string]>([
-    ['猫', '猫'],
-    [undefined, 'null'],
-    [null, 'null'],
-    [60, '60'],
-    [false, 'false'],
-    [[1, 2], '[1, 2]'],
-  ])('%j reads %j', (value, text) => expect(textOf(value)).toBe(text));
-
+describe('whole numbers', () => {
   it.each<[unknown, number | null]>([
     ['60', 60],
     [' 7', 7],
@@ -133,10 +116,6 @@ describe('text forms', () => {
     ['', null],
     [null, null],
   ])('whole number %j → %j', (value, whole) => expect(parseWhole(value)).toBe(whole));
-
-  it('reads lists that are not lists as empty', () => {
-    expect([asList(undefined), asList('x'), asList({}), asList([1])]).toEqual([[], [], [], [1]]);
-  });
 });
 
 describe('sentences', () => {

@@ -1,46 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { catPet, dogPet, tabsList } from './cssjson';
-import { causeText, countBodyMap, decodeReport, doseLine, imagesFor, medicCard, medicineIcon, planArgs, pointerFor, reportCards, severityMarker, underlineWidth } from './reportData';
-import { petIdFor, textOf } from '../../utils/values';
-
-describe('report document', () => {
-  it.each([
-    ['{"result":{}}', { result: {} }],
-    ['not json', null],
-    ['[1,2]', null],
-    ['"text"', null],
-    ['null', null],
-    [null, null],
-    [undefined, null],
-    [42, null],
-  ])('decodes %j to %j', (text, expected) => {
-    expect(decodeReport(text)).toEqual(expected);
-  });
-
-  it.each([
-    [null, 'null'],
-    [undefined, 'null'],
-    ['x', 'x'],
-    [3, '3'],
-    [false, 'false'],
-    [['a', 'b'], '[a, b]'],
-    [{ k: 1 }, '{k: 1}'],
-  ])('writes %j into a text as %j', (value, text) => {
-    expect(textOf(value)).toBe(text);
-  });
-});
+import { causeText, countBodyMap, doseLine, imagesFor, medicCard, medicineIcon, planArgs, pointerFor, reportCards, severityMarker, underlineWidth } from './reportData';
 
 describe('pet and plan arguments', () => {
   const record = { id: 2001, pet_profile_id: 101 };
-  it.each([
-    [{}, 101],
-    [{ pet_id: null }, 101],
-    [{ pet_id: 102 }, 102],
-    [{ pet_id: 0 }, 0],
-  ])('params %j ask for pet %j', (params, id) => {
-    expect(petIdFor(params, record)).toBe(id);
-  });
-
   it('sends the record, its own pet, the suspected disease and the shown time', () => {
     const report = { result: { diagnosis: { suspected: '猫癣' } } };
     expect(planArgs(record, report, '2024-03-05 04:05')).toEqual({
