@@ -55,6 +55,23 @@ describe('the image recognition report', () => {
     await page.getByText('根据分析，这只猫的品种最有可能是英国短毛猫，小猫的花色是蓝灰色\u00A0。').waitFor();
     expect(await page.getByRole('img', { name: '品种匹配度' }).locator('path').count()).toBe(3);
     await page.getByText('2024-05-07 04:03:05').waitFor();
+    // The highlighter is as wide as the name set in bold 24 plus 16 (136 for
+    // five characters), so it reaches past the name drawn at 26 (130).
+    const name = page.getByRole('heading', { level: 2, name: '英国短毛猫' });
+    const bar = await page.getByTestId('highlighter').boundingBox();
+    const [at24, at26] = await name.evaluate((heading) =>
+      [24, 26].map((size) => {
+        const probe = document.createElement('span');
+        probe.textContent = heading.textContent;
+        probe.style.cssText = `position: absolute; white-space: nowrap; font-weight: 700; font-size: ${size}px`;
+        document.body.append(probe);
+        const width = probe.getBoundingClientRect().width;
+        probe.remove();
+        return width;
+      }),
+    );
+    expect(bar!.width).toBeCloseTo(at24 + 16, 0);
+    expect(bar!.width).toBeGreaterThan(at26);
     await screenshots(page, 'recognition-breed');
     await page.getByRole('tab', { name: '基因缺陷' }).click();
     await page.getByText('有肥厚型心肌病风险。').waitFor();

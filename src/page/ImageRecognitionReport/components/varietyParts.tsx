@@ -31,10 +31,12 @@ export function Head({ entry, children }: { entry: ModuleTypeEntry; children: Re
 }
 
 /** The name in large bold type with a green bar behind its lower part. The
- * bar is as wide as the name set in bold 24 on one line, plus `extra`. */
+ * bar is as wide as the name set in bold 24 on one line, plus `extra`: on
+ * the breed card, whose name is set at 26, it reaches past the name's own
+ * end. It never runs past the column the name stands in. */
 export function Highlighted({ text, size, extra }: { text: string; size: number; extra: number }) {
   return (
-    <div style={{ position: 'relative', display: 'inline-block', maxWidth: '100%' }}>
+    <div style={{ position: 'relative' }}>
       <span
         aria-hidden
         data-testid="highlighter"
