@@ -47,7 +47,9 @@ export const theme = {
 /** A highlighter bar: the green fading out to the right. */
 export const highlightGradient = `linear-gradient(to right, ${theme.highlight}, ${theme.highlight}00)`;
 
-/** Card titles of the consultation and health reports (design units). */
+/** The cards of the consultation and health reports: white, corner radius
+ * 14, titles 17 bold in ink (design units). */
+export const reportCard = { background: theme.white, borderRadius: 14 } as const;
 export const reportTitle = { color: theme.ink, fontSize: 17, fontWeight: 700 } as const;
 
 export const img = (name: string) => `assets/images/${name}`;

@@ -1,13 +1,13 @@
 // Style values and tables of the consultation report. Lengths are design
 // units; the tables are read only (each body map takes its own copies).
 
-import { reportTitle, theme } from '../../components/theme';
+import { reportCard, reportTitle, theme } from '../../components/theme';
 
 export const report_width = 385;
 export const report_margin = { left: 22, top: 0, right: 22, bottom: 14 } as const;
 export const report_padding = { left: 16, top: 22, right: 16, bottom: 22 } as const;
 export const report_title = reportTitle;
-export const configDecoration = { background: theme.white, borderRadius: 14 } as const;
+export const configDecoration = reportCard;
 
 /** Colours of this report alone; the ones other pages share are in the theme. */
 export const colors = {
