@@ -17,6 +17,8 @@ export const theme = {
   deepBlue: '#3571F6',
   /** Labels of the tabs that are not chosen. */
   tabInk: '#6E6E77',
+  /** Light blue boxes inside cards (the consultation's tinted boxes, the advice tabs). */
+  tint: '#EFF5FF',
   /** Light grey boxes inside cards, and the tags on them. */
   greyBox: '#F6F6F8',
   /** Dividing lines: black at alpha 0x0C. */

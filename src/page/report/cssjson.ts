@@ -12,8 +12,6 @@ export const configDecoration = reportCard;
 /** Colours of this report alone; the ones other pages share are in the theme. */
 export const colors = {
   page: '#4C83FF',
-  /** The tinted boxes inside the cards. */
-  tint: '#EFF5FF',
 } as const;
 
 export interface BodyMapTab {

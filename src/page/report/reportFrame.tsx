@@ -1,7 +1,7 @@
 // The frame every report card shares, and the small bits several cards use.
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '../../platform/size';
-import { colors, configDecoration, report_margin, report_padding, report_title, report_width } from './cssjson';
+import { configDecoration, report_margin, report_padding, report_title, report_width } from './cssjson';
 import { theme } from '../../components/theme';
 
 const inset = (p: { top: number; right: number; bottom: number; left: number }) =>
@@ -29,7 +29,7 @@ export const titleText: CSSProperties = {
 export const innerWidth = (units: number): CSSProperties => ({ width: dp(units), maxWidth: '100%', boxSizing: 'border-box' });
 
 export const tinted = (vertical: number, horizontal: number): CSSProperties => ({
-  background: colors.tint,
+  background: theme.tint,
   borderRadius: dp(14),
   padding: `${dp(vertical)} ${dp(horizontal)}`,
   boxSizing: 'border-box',
