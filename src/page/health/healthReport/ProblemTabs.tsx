@@ -13,8 +13,8 @@ const ANALYSIS_FILL = '#F5F8FF';
 
 /** "测评题目": a tab per round, its questions with the answers given, and
  * its strengths and weaknesses. A tap on a tab redraws this card only. */
-export function ProblemTabs({ report }: { report: AnyMap }) {
-  const [tabs] = useState(() => roundTabs(report));
+export function ProblemTabs({ report, rounds }: { report: AnyMap; rounds: readonly string[] }) {
+  const [tabs] = useState(() => roundTabs(report, rounds));
   const [selected, setSelected] = useState(() => tabs[0]?.key ?? '');
   const onTabsAction = (key: string) => setSelected(key);
   const round = roundView(report, selected);

@@ -16,7 +16,7 @@ import { useHealthReport } from './useHealthReport';
 
 /** The body (`healthWidget`): the loading ring until the pet and the complete report are in, then the cards. */
 function HealthWidget({ params, gaugeMs }: { params: ParamMap; gaugeMs?: number }) {
-  const { loaded, pet, report, record } = useHealthReport(params);
+  const { loaded, pet, report, record, rounds } = useHealthReport(params);
   if (!loaded || !report) {
     return (
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
@@ -29,7 +29,7 @@ function HealthWidget({ params, gaugeMs }: { params: ParamMap; gaugeMs?: number 
       <PetsContext pet={pet} inset={{ vertical: 18, horizontal: 0 }} avatarSize={60} ring={null} avatarGap={14} color={theme.petInk} />
       <Comprehensive report={report} gaugeMs={gaugeMs} />
       <div style={{ height: dp(14) }} />
-      <ProblemTabs report={report} />
+      <ProblemTabs report={report} rounds={rounds} />
       <SuggestSummary report={report} />
       <Information
         record={record}

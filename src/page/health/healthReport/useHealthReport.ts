@@ -3,7 +3,7 @@ import { recordApi } from '../../../apis/record';
 import { useLifetimeEffect, type Lifetime } from '../../../platform/lifetime';
 import { isPlainMap, type ParamMap } from '../../../utils/global';
 import { petIdFor, type AnyMap } from '../../../utils/values';
-import { completeReport } from '../store/checkupReport';
+import { completeReport, roundKeys } from '../store/checkupReport';
 import { CHECK_MS } from '../store/generation';
 
 export interface HealthReportState {
@@ -13,6 +13,8 @@ export interface HealthReportState {
   /** The decoded report, once complete. */
   report: AnyMap | null;
   record: AnyMap | null;
+  /** The round keys of the report's "question", in the service's order. */
+  rounds: string[];
 }
 
 /** `_healthState`: the record, then its pet. A report that is not complete
@@ -20,7 +22,7 @@ export interface HealthReportState {
  * and is asked for again every 5 s; half a report is never drawn. */
 export function useHealthReport(params: ParamMap): HealthReportState {
   const [pet, setPet] = useState<AnyMap | null>(null);
-  const [found, setFound] = useState<{ record: AnyMap; report: AnyMap } | null>(null);
+  const [found, setFound] = useState<{ record: AnyMap; report: AnyMap; rounds: string[] } | null>(null);
 
   useLifetimeEffect((life) => {
     let petAsked = false;
@@ -47,7 +49,7 @@ export function useHealthReport(params: ParamMap): HealthReportState {
         }, CHECK_MS);
         return;
       }
-      setFound({ record, report });
+      setFound({ record, report, rounds: roundKeys(record.report, report) });
     };
 
     getDiagnosisDate(life).catch(() => {
@@ -57,5 +59,5 @@ export function useHealthReport(params: ParamMap): HealthReportState {
   }, []);
 
   const loaded = pet !== null && found !== null;
-  return { loaded, pet: pet ?? {}, report: found?.report ?? null, record: found?.record ?? null };
+  return { loaded, pet: pet ?? {}, report: found?.report ?? null, record: found?.record ?? null, rounds: found?.rounds ?? [] };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { completeReport, isReportReady, roundTabs, roundView, summaryLines } from './checkupReport';
+import { asMap } from '../../../utils/values';
+import { completeReport, isReportReady, roundKeys, roundTabs, roundView, summaryLines } from './checkupReport';
 
 const report = {
   result: { score: '96', diet: { advantage: '规律', disadvantage: '无' }, mood: { advantage: '稳定', disadvantage: '焦虑' } },
@@ -34,10 +35,26 @@ describe('readiness', () => {
 
 describe('what the cards read', () => {
   it('makes one tab per round in key order', () => {
-    expect(roundTabs(report)).toEqual([
+    expect(roundTabs(report, roundKeys(JSON.stringify(report), report))).toEqual([
       { key: 'diet', name: '饮食习惯', num: 0 },
       { key: 'mood', name: '精神状态', num: 0 },
     ]);
+  });
+
+  it('keeps the order the text writes for round keys that look like whole numbers', () => {
+    const text = '{"result":{},"suggest":{},"question":{"3":{"name":"三"},"1":{"name":"一"},"b":{"name":"乙"},"2":{"name":"二"}}}';
+    const decoded = completeReport(text)!;
+    expect(Object.keys(asMap(decoded.question))).toEqual(['1', '2', '3', 'b']);
+    expect(roundKeys(text, decoded)).toEqual(['3', '1', 'b', '2']);
+    expect(roundTabs(decoded, roundKeys(text, decoded)).map((t) => t.name)).toEqual(['三', '一', '乙', '二']);
+  });
+
+  it.each<[string, unknown]>([
+    ['no text', undefined],
+    ['a text of another report', '{"question":{"x":{}}}'],
+  ])('falls back on the decoded order with %s', (_label, text) => {
+    const doc = { question: { '2': {}, '1': {} } };
+    expect(roundKeys(text, doc)).toEqual(['1', '2']);
   });
 
   it('takes a round with its questions and its strengths and weaknesses', () => {
@@ -52,7 +69,7 @@ describe('what the cards read', () => {
     const partial = { ...report, result: { score: '50' } };
     expect(roundView(partial, 'diet')).toEqual({ questions: [{ name: '进食规律吗？', answer: '定时定量' }], advantage: 'null', disadvantage: 'null' });
     expect(roundView(report, 'nope')).toEqual({ questions: [], advantage: 'null', disadvantage: 'null' });
-    expect(roundTabs({ result: {}, suggest: {} })).toEqual([]);
+    expect(roundTabs({ result: {}, suggest: {} }, [])).toEqual([]);
   });
 
   it('joins each summary option as title:description', () => {

@@ -2,6 +2,7 @@
 // generation view checks it and the report page reads it.
 
 import { isPlainMap } from '../../../utils/global';
+import { jsonKeyOrder } from '../../../utils/jsonKeyOrder';
 import { asList, asMap, decodeObject, textOf, type AnyMap } from '../../../utils/values';
 
 /** The decoded report once it is complete (it holds both "suggest" and
@@ -24,9 +25,21 @@ export interface RoundTab {
   readonly num: number;
 }
 
-/** One tab per key of "question", in order, named by the round's "name". */
-export function roundTabs(report: AnyMap): RoundTab[] {
-  return Object.entries(asMap(report.question)).map(([key, round]) => ({ key, name: textOf(asMap(round).name), num: 0 }));
+/** The round keys of "question" in the order the report's text writes them.
+ * The decoded object would put keys that look like whole numbers first; the
+ * service's order is the order of the tabs. */
+export function roundKeys(reportText: unknown, report: AnyMap): string[] {
+  const question = asMap(report.question);
+  const decoded = Object.keys(question);
+  const written = typeof reportText === 'string' ? jsonKeyOrder(reportText, ['question']) : null;
+  const same = written !== null && written.length === decoded.length && written.every((key) => Object.hasOwn(question, key));
+  return same ? written : decoded;
+}
+
+/** One tab per round key, in the given order, named by the round's "name". */
+export function roundTabs(report: AnyMap, keys: readonly string[]): RoundTab[] {
+  const question = asMap(report.question);
+  return keys.map((key) => ({ key, name: textOf(asMap(question[key]).name), num: 0 }));
 }
 
 export interface RoundView {
