@@ -164,6 +164,19 @@ describe('the report generation view', () => {
     await settle();
     expect(seen).toHaveLength(2);
   });
+
+  it('still asks for the report when the view has gone before the posts settled, but checks nothing', async () => {
+    serve(['{}']);
+    let settled!: () => void;
+    const view = open(() => new Promise<void>((resolve) => (settled = resolve)));
+    await advance(300);
+    view.unmount();
+    settled();
+    await settle();
+    await advance(30_000);
+    expect(seen).toEqual(['report {"pet_profile_id":101,"session_id":"s-1"}']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });
 
 describe('leaving the view', () => {

@@ -73,10 +73,11 @@ export class _ReportState {
 
   private async getReport(): Promise<void> {
     // The report is asked for once the last answer has reached the service
-    // (or failed to), so that no report is made without it.
+    // (or failed to), so that no report is made without it. It is asked for
+    // even when the user has left by then: the finished assessment is not
+    // lost, its record is made all the same. Only the checks end with the page.
     await this.posted();
-    if (!this.life.alive) return;
-    await health.getReport({ pet_profile_id: this.petId, session_id: this.session.session_id }, this.life);
+    await health.getReport({ pet_profile_id: this.petId, session_id: this.session.session_id });
     if (!this.life.alive) return;
     this.getMedicalRecord().catch(() => {
       // A failed check ends the checks; the view stays as it is.

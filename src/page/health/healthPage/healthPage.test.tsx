@@ -299,6 +299,22 @@ describe('the posts of an answer', () => {
     expect(mainButton()).toHaveTextContent('下一题');
   });
 
+  it('go on to the end when the page closes while they are under way', async () => {
+    const gates = [held(), held(), held()];
+    let n = 0;
+    serve({ post: () => gates[n++].after(HttpResponse.json({ success: true })) });
+    const page = open();
+    await until(() => expect(screen.getAllByRole('region', { hidden: true }).length).toBeGreaterThan(0));
+    await answer('1-1·丙');
+    await settle();
+    page.unmount();
+    for (const gate of gates) {
+      gate.release();
+      await settle();
+    }
+    expect(posts.slice(2)).toEqual(['history assistant 3 1-1', 'history user 2 1-1·丙', 'result r1/1 C']);
+  });
+
   it('a double tap on "确认" confirms once and sends one chain', async () => {
     serve();
     await openQuestions();

@@ -151,14 +151,16 @@ export class Questionnaire {
   }
 
   /** The three posts of the answer on page i, each once the one before has
-   * answered; a failed one stops those after it. */
+   * answered; a failed one stops those after it. They are the user's answer,
+   * not the page's state: closing the page does not call them off, and
+   * nothing of their replies is read. */
   private getHistory(i: number): void {
     const question = this.state.questions[i];
     const letter = this.state.answers[i].action as Letter;
     const sessionId = this.state.session?.session_id;
     const chain = (async () => {
-      await health.gethistory(questionEntry(sessionId, question), this.life);
-      await health.gethistory(answerEntry(sessionId, question, letter), this.life);
+      await health.gethistory(questionEntry(sessionId, question));
+      await health.gethistory(answerEntry(sessionId, question, letter));
       await this.questionResult(sessionId, question, letter);
     })().catch(() => {
       // Nothing is shown: the page has moved on and the answer stays confirmed.
@@ -167,7 +169,7 @@ export class Questionnaire {
   }
 
   private async questionResult(sessionId: unknown, question: CheckupQuestion, letter: Letter): Promise<void> {
-    await health.getQuestionResult(answerResult(sessionId, this.petId, question, letter), this.life);
+    await health.getQuestionResult(answerResult(sessionId, this.petId, question, letter));
   }
 
   /** Settles once the posts of every answer confirmed so far have settled. */
