@@ -12,10 +12,11 @@ export function reportTimeText(reportTime: unknown): string {
 }
 
 /** The report number: the first 8 and the last 8 characters of the session
- * id; a shorter id is shown whole; no id, no number. */
+ * id, also where the two overlap (an id of 8 to 15 characters); an id too
+ * short for 8 is shown whole; no id, no number. */
 export function reportNumber(sessionId: unknown): string | null {
   if (typeof sessionId !== 'string' && typeof sessionId !== 'number') return null;
   const id = String(sessionId);
   if (id === '') return null;
-  return id.length < 16 ? id : id.slice(0, 8) + id.slice(-8);
+  return id.length < 8 ? id : id.slice(0, 8) + id.slice(-8);
 }
