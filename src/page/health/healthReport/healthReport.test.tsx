@@ -229,8 +229,20 @@ describe('the score card', () => {
 });
 
 describe('the question tabs', () => {
-  it('select the first round at first; another tab replaces the questions and both analysis boxes', async () => {
-    serve();
+  /** The same rounds under keys that look like whole numbers, written "2" before "1". */
+  const numbered = () => {
+    const { result, question, suggest } = report();
+    return (
+      `{"result": ${JSON.stringify({ score: result.score, '2': result.diet, '1': result.mood })}, "suggest": ${JSON.stringify(suggest)}, ` +
+      `"question": {"2": ${JSON.stringify(question.diet)}, "1": ${JSON.stringify(question.mood)}}}`
+    );
+  };
+
+  it.each([
+    ['keys that are words', () => record(report())],
+    ['keys that look like whole numbers, in the order the text writes them', () => record(numbered())],
+  ])('select the first round at first; another tab replaces the questions and both analysis boxes (%s)', async (_label, doc) => {
+    serve({ records: [{ data: doc() }] });
     open();
     await loaded();
     const card = screen.getByRole('region', { name: '测评题目' });
@@ -249,22 +261,6 @@ describe('the question tabs', () => {
     act(() => fireEvent.click(within(card).getByRole('tab', { name: '精神状态' })));
     expect(within(card).getByRole('tab', { selected: true })).toHaveTextContent('精神状态');
     expect(shown()).toEqual({ questions: ['睡得好吗？您的回答：很安稳'], analysis: ['优势情绪稳定', '劣势偶有焦虑'] });
-  });
-
-  it('follow the order the report writes its rounds in, also for keys that look like whole numbers', async () => {
-    const { result, suggest } = report();
-    const text =
-      `{"result": ${JSON.stringify({ ...result, '2': result.diet, '1': result.mood })}, "suggest": ${JSON.stringify(suggest)}, ` +
-      `"question": {"2": ${JSON.stringify(report().question.diet)}, "1": ${JSON.stringify(report().question.mood)}}}`;
-    serve({ records: [{ data: record(text) }] });
-    open();
-    await loaded();
-    const card = screen.getByRole('region', { name: '测评题目' });
-    expect(within(card).getAllByRole('tab').map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
-      ['饮食习惯', 'true'],
-      ['精神状态', 'false'],
-    ]);
-    expect(within(card).getAllByTestId('analysis').map((p) => p.textContent)).toEqual(['优势进食规律', '劣势零食略多']);
   });
 });
 
