@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showBottomSheet } from './dialog';
+import { showBottomSheet, showSidePanel, SIDE_PANEL_MS } from './dialog';
 import { clearOverlayForTest, OverlayHost } from './overlay';
 
 beforeEach(() => {
@@ -71,6 +71,44 @@ describe('showBottomSheet', () => {
     const { onClose } = openSheet(page.signal);
     act(() => page.abort());
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('showSidePanel', () => {
+  function openPanel(signal?: AbortSignal) {
+    const onClose = vi.fn();
+    render(<OverlayHost />);
+    act(() => {
+      showSidePanel((close) => <button onClick={close}>关闭</button>, { width: '376px', label: '筛选', signal, onClose });
+    });
+    return { onClose, panel: () => screen.queryByRole('dialog', { name: '筛选' }) };
+  }
+
+  it('stays for a tap on the barrier; its own control slides it out, then it is gone', () => {
+    const { onClose, panel } = openPanel();
+    expect(panel()).toHaveStyle({ width: '376px', right: '0px' });
+    expect(panel()!.style.animation).toContain('side-in 300ms ease-in-out');
+    fireEvent.click(screen.getByTestId('side-barrier'));
+    expect(panel()).toBeInTheDocument();
+
+    act(() => screen.getByRole('button', { name: '关闭' }).click());
+    expect(panel()!.style.animation).toContain('side-out 300ms ease-in-out');
+    act(() => vi.advanceTimersByTime(SIDE_PANEL_MS - 1));
+    expect(panel()).toBeInTheDocument();
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(panel()).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes at once with the page that opened it', () => {
+    const page = new AbortController();
+    const { onClose, panel } = openPanel(page.signal);
+    act(() => page.abort());
+    expect(panel()).toBeNull();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(SIDE_PANEL_MS));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { insertOverlayEntry } from './overlay';
 
 const barrier: CSSProperties = {
@@ -70,6 +70,104 @@ export function showBottomSheet(build: (close: () => void) => ReactNode, options
       </div>
     ),
     options,
+  );
+}
+
+/** How long the side panel takes to come in and to go out. */
+export const SIDE_PANEL_MS = 300;
+
+const sideKeyframes =
+  '@keyframes side-in { from { transform: translateX(100%); } to { transform: none; } }' +
+  '@keyframes side-out { from { transform: none; } to { transform: translateX(100%); } }' +
+  '@keyframes side-dim-in { from { opacity: 0; } to { opacity: 1; } }' +
+  '@keyframes side-dim-out { from { opacity: 1; } to { opacity: 0; } }';
+
+export interface SidePanelOptions extends OverlayOptions {
+  /** The panel's width (CSS); it is as high as the screen. */
+  width: string;
+  /** Its accessible name. */
+  label?: string;
+}
+
+/** A full-height panel that slides in from beyond the right edge over a
+ * dimmed barrier, and leaves the same way. A tap on the barrier does not
+ * close it: only its own controls (or the signal) do. */
+export function showSidePanel(build: (close: () => void) => ReactNode, { width, label, ...options }: SidePanelOptions): () => void {
+  let leaving = false;
+  const listeners = new Set<() => void>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const isLeaving = () => leaving;
+  const close = () => {
+    if (leaving) return;
+    leaving = true;
+    listeners.forEach((listener) => listener());
+    timer = setTimeout(removeNow, SIDE_PANEL_MS);
+  };
+  const removeNow = openEntry(
+    () => (
+      <SlidingPanel subscribe={subscribe} isLeaving={isLeaving} width={width} label={label}>
+        {build(close)}
+      </SlidingPanel>
+    ),
+    {
+      signal: options.signal,
+      onClose() {
+        // Closed with its page: no slide out, and no timer left behind.
+        clearTimeout(timer);
+        options.onClose?.();
+      },
+    },
+  );
+  return close;
+}
+
+function SlidingPanel({
+  subscribe,
+  isLeaving,
+  width,
+  label,
+  children,
+}: {
+  subscribe(listener: () => void): () => void;
+  isLeaving(): boolean;
+  width: string;
+  label?: string;
+  children: ReactNode;
+}) {
+  const leaving = useSyncExternalStore(subscribe, isLeaving);
+  const motion = `${SIDE_PANEL_MS}ms ease-in-out both`;
+  return (
+    <div
+      data-testid="side-barrier"
+      data-leaving={leaving || undefined}
+      style={{ position: 'fixed', inset: 0, pointerEvents: leaving ? 'none' : 'auto' }}
+    >
+      <style>{sideKeyframes}</style>
+      <div style={{ position: 'absolute', inset: 0, background: '#00000080', animation: `${leaving ? 'side-dim-out' : 'side-dim-in'} ${motion}` }} />
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          bottom: 0,
+          width,
+          maxWidth: '100%',
+          background: '#FFFFFF',
+          display: 'flex',
+          flexDirection: 'column',
+          animation: `${leaving ? 'side-out' : 'side-in'} ${motion}`,
+        }}
+      >
+        {children}
+      </div>
+    </div>
   );
 }
 
