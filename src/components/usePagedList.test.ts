@@ -8,13 +8,14 @@ interface Ask {
   signal: AbortSignal;
 }
 
-function harness(nextPageDelayMs = 0, firstPage = 0) {
+function harness(nextPageDelayMs = 0, firstPage = 0, keepLoadingMoreOnFailure = false) {
   const asks: Ask[] = [];
   const states: PagedListState<string>[] = [];
   const pager = new Pager<string>(
     () => ({
       firstPage,
       nextPageDelayMs,
+      keepLoadingMoreOnFailure,
       fetchPage: (page, life) =>
         new Promise<string[]>((resolve, reject) => asks.push({ page, resolve, reject: () => reject(new Error('failed')), signal: life.signal })),
     }),
@@ -66,6 +67,26 @@ describe('Pager', () => {
     expect(last()).toEqual({ loading: false, items: ['a'], loadingMore: false });
     pager.reachedEnd();
     expect(asks.map((a) => a.page)).toEqual([0, 1, 1]);
+  });
+
+  it('can keep saying it loads after a failed next page, and asks for that page again at the next arrival', async () => {
+    const { pager, asks, last, flush } = harness(2000, 1, true);
+    pager.start();
+    asks[0].resolve(['a']);
+    await flush();
+    pager.reachedEnd();
+    await vi.advanceTimersByTimeAsync(2000);
+    asks[1].reject();
+    await flush();
+    expect(last()).toEqual({ loading: false, items: ['a'], loadingMore: true });
+    pager.reachedEnd();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(asks.map((a) => a.page)).toEqual([1, 2, 2]);
+    asks[2].resolve(['b']);
+    await flush();
+    expect(last()).toEqual({ loading: false, items: ['a', 'b'], loadingMore: false });
+    pager.reload();
+    expect(last().loadingMore).toBe(false);
   });
 
   it('waits the given time before a next page and fixes its number when it is scheduled', async () => {

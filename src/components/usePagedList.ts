@@ -15,6 +15,9 @@ export interface PagedListOptions<T> {
   fetchPage(page: number, life: Lifetime): Promise<readonly T[]>;
   /** Time between reaching the end and asking for the next page. */
   nextPageDelayMs?: number;
+  /** A failed next page leaves `loadingMore` on (a list whose footer keeps
+   * saying it loads); the next arrival at the end asks for it again. */
+  keepLoadingMoreOnFailure?: boolean;
 }
 
 export interface PagedListState<T> {
@@ -121,7 +124,7 @@ export class Pager<T> {
         life.end();
         // Nothing is skipped: the same page is asked for at the next arrival
         // at the end (on the first load the spinner simply stays).
-        if (this.state.loadingMore) this.set({ loadingMore: false });
+        if (this.state.loadingMore && !(this.options().keepLoadingMoreOnFailure && !first)) this.set({ loadingMore: false });
       },
     );
   }
