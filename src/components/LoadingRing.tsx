@@ -29,3 +29,32 @@ export function PlainSpinner({ style, color }: { style?: CSSProperties; color?: 
   const look = color ? { ...toolkit, border: `4px solid ${color}33`, borderTopColor: color } : toolkit;
   return <span role="progressbar" aria-label="加载中" style={{ ...look, ...style }} />;
 }
+
+// The small ticked indicator: eight ticks, the brightest one stepping round
+// once a second (on the page-wide `spin`).
+const TICK_ALPHAS = [47, 47, 47, 47, 72, 97, 122, 147];
+
+/** The small activity indicator of eight grey ticks; `radius` in design
+ * units. Without a `label` it is decoration (inside a button, say). */
+export function ActivityIndicator({ radius = 10, label, style }: { radius?: number; label?: string; style?: CSSProperties }) {
+  const role = label === undefined ? { 'aria-hidden': true } : { role: 'progressbar', 'aria-label': label };
+  return (
+    <span {...role} data-testid="activity-indicator" style={{ display: 'inline-block', flex: 'none', width: dp(radius * 2), height: dp(radius * 2), ...style }}>
+      <svg viewBox="-1 -1 2 2" width="100%" height="100%" style={{ display: 'block', animation: 'spin 1s steps(8) infinite' }} aria-hidden>
+        {TICK_ALPHAS.map((alpha, i) => (
+          <rect
+            key={i}
+            x={-0.1}
+            y={-1}
+            width={0.2}
+            height={0.5}
+            rx={0.1}
+            fill="#999999"
+            fillOpacity={alpha / 255}
+            transform={`rotate(${(i - TICK_ALPHAS.length + 1) * 45})`}
+          />
+        ))}
+      </svg>
+    </span>
+  );
+}

@@ -21,7 +21,14 @@ export interface PageHeaderProps {
   backInset?: number | string;
   /** What the back button shows; the arrow in the tint unless given. */
   arrow?: ReactNode;
+  /** False puts the title at the start, right after the back arrow (the
+   * toolkit's own place for it), instead of centring it over the bar. */
+  centerTitle?: boolean;
 }
+
+const centred: CSSProperties = { position: 'absolute', left: 56, right: 56, marginLeft: 0, textAlign: 'center' };
+// After the 4 + 48 of the back arrow: the title starts 72 from the left edge.
+const atStart: CSSProperties = { flex: 1, minWidth: 0, marginLeft: 20, textAlign: 'left' };
 
 /** A page's app bar: 56 high (the toolkit's bar height, not scaled), the back
  * arrow at the left, the title centred over the whole bar. */
@@ -37,6 +44,7 @@ export function PageHeader({
   backSize = 48,
   backInset = 4,
   arrow,
+  centerTitle = true,
 }: PageHeaderProps) {
   return (
     <header
@@ -74,11 +82,10 @@ export function PageHeader({
       {title !== undefined && (
         <h1
           style={{
-            position: 'absolute',
-            left: 56,
-            right: 56,
-            margin: 0,
-            textAlign: 'center',
+            ...(centerTitle ? centred : atStart),
+            marginTop: 0,
+            marginBottom: 0,
+            marginRight: 0,
             color: tint,
             fontSize: dp(19),
             fontWeight: 700,
