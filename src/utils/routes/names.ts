@@ -8,9 +8,6 @@ import { HOST_ROUTES } from './hostNames';
 
 type PageModule = Promise<{ default: ComponentType }>;
 
-const placeholder = (route: string): PageModule =>
-  import('../../page/placeholder/PlaceholderPage').then((m) => ({ default: m.placeholderFor(route) }));
-
 // Every page but the bridge, which is part of the shell and loads with it.
 export const routeLoaders = {
   '/MyApp': () => import('../../page/home/MyHomePage').then((m) => ({ default: m.MyHomePage })),
@@ -24,7 +21,7 @@ export const routeLoaders = {
   '/healthReport': () => import('../../page/health/healthReport/healthReport').then((m) => ({ default: m.healthReport })),
   '/healthRecords': () => import('../../page/healthRecords/healthRecords').then((m) => ({ default: m.healthRecords })),
   '/healthPlanList': () => import('../../page/rehabilitationPlan/HealthPlanPage').then((m) => ({ default: m.HealthPlanPage })),
-  '/record': () => placeholder('/record'),
+  '/record': () => import('../../page/record/recordPage').then((m) => ({ default: m.recordPage })),
   '/reportDiagnosis': () => import('../../page/report/diagnosisPage').then((m) => ({ default: m.diagnosisPage })),
   '/ImageRecognitionReport': () =>
     import('../../page/ImageRecognitionReport/iGitiReport').then((m) => ({ default: m.iGitiReport })),
