@@ -504,7 +504,7 @@ describe('static pictures', () => {
 
 describe('control endpoint', () => {
   it('is absent unless switched on', async () => {
-    for (const path of ['/__control/reset', '/__control/delays', '/__control/fail', '/__control/clear']) {
+    for (const path of ['/__control/reset', '/__control/delays', '/__control/fail', '/__control/clear', '/__control/records']) {
       expect((await app.inject({ method: 'POST', url: path, payload: {} })).statusCode).toBe(404);
     }
   });
@@ -546,5 +546,30 @@ describe('control endpoint', () => {
       { method: 'GET', path: `${AI}/pet-profile`, authorized: true },
     ]);
     expect((await app.inject({ method: 'POST', url: '/__control/delays', payload: { reportMs: -1 } })).statusCode).toBe(400);
+  });
+
+  it('fills the record list with older copies of the seeds, up to a total, until reset', async () => {
+    await app.close();
+    await start({ control: true });
+    const filled = await app.inject({ method: 'POST', url: '/__control/records', payload: { count: 200 } });
+    expect(JSON.parse(filled.body).data).toEqual({ count: 200 });
+    const pages = [];
+    for (let page = 1; page <= 11; page++) pages.push((await call('POST', `${AI}/medical-record-list`, recordList({ page }))).json.data);
+    expect(pages.map((p) => p.length)).toEqual([20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 0]);
+    const all = pages.flat();
+    expect(new Set(all.map((r: { id: number }) => r.id)).size).toBe(200);
+    // The seeds stay the newest; every copy opens like any record.
+    expect(all[0].id).toBe(2201);
+    const copy = all[199];
+    expect(copy.id).toBeGreaterThan(100_000);
+    expect((await call('GET', `${AI}/medical-record?report_id=${copy.id}`)).json.data.report).toBe(copy.report);
+    const types = (await call('POST', `${AI}/medical-record-list`, recordList({ limit: 100, module_type: [1], pet_profile_id: [101] }))).json.data;
+    expect(types.length).toBeGreaterThan(2);
+
+    // Fewer than there are removes nothing; a reset brings back the seeds alone.
+    expect(JSON.parse((await app.inject({ method: 'POST', url: '/__control/records', payload: { count: 5 } })).body).data).toEqual({ count: 200 });
+    expect((await app.inject({ method: 'POST', url: '/__control/records', payload: { count: 'many' } })).statusCode).toBe(400);
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    expect((await call('POST', `${AI}/medical-record-list`, recordList({ limit: 100 }))).json.data).toHaveLength(22);
   });
 });

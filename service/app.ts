@@ -291,6 +291,10 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
       failures = [...failures.filter((f) => !(f.method === method && f.path === path)), { method, path, status, times }];
       return { success: true };
     });
+    app.post(`${C}/records`, async (req) => {
+      const count = intOf(controlBody(req), 'count', 0, 5000);
+      return { success: true, data: { count: store.padRecords(count) } };
+    });
     app.post(`${C}/clear`, async () => {
       failures = [];
       return { success: true };

@@ -31,6 +31,9 @@ export function serviceTimeMs(text: string): number {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+// Ids of the padded records, far above the seeds and the new questionnaires.
+const PADDED_RECORD_IDS = 100_001;
 
 interface Pet extends PetSeed {
   firstAskedAt: number | null;
@@ -203,6 +206,22 @@ export class Store {
       .filter((r) => q.petIds.length === 0 || q.petIds.includes(r.pet_profile_id))
       .sort(newestFirst);
     return all.slice((q.page - 1) * q.limit, q.page * q.limit).map((r) => this.recordView(r));
+  }
+
+  /** Adds older copies of the seeded analyses (each with an id and a session
+   * of its own) until the list holds `total` records; a long list for the
+   * benchmark. Never removes any. Returns how many the list holds. */
+  padRecords(total: number): number {
+    const models = [...this.records.values()].sort(newestFirst);
+    let at = Math.min(...models.map((r) => serviceTimeMs(r.created_at)));
+    let id = PADDED_RECORD_IDS;
+    for (let i = 0; this.records.size < total; i++) {
+      while (this.records.has(id)) id++;
+      at -= HOUR_MS;
+      const time = serviceTime(at);
+      this.records.set(id, { ...models[i % models.length], id, created_at: time, report_time: time, session_id: randomUUID() });
+    }
+    return this.records.size;
   }
 
   // ---- health questionnaire ----
