@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { dp } from '../platform/size';
-import { theme } from './theme';
+import { img, theme } from './theme';
 
 // The spin itself (`@keyframes spin`) and the full-page ring's look live in
 // index.html: the waiting screen shows the same ring before any script runs.
@@ -30,31 +30,22 @@ export function PlainSpinner({ style, color }: { style?: CSSProperties; color?: 
   return <span role="progressbar" aria-label="加载中" style={{ ...look, ...style }} />;
 }
 
-// The small ticked indicator: eight ticks, the brightest one stepping round
-// once a second (on the page-wide `spin`).
-const TICK_ALPHAS = [47, 47, 47, 47, 72, 97, 122, 147];
-
-/** The small activity indicator of eight grey ticks; `radius` in design
- * units. Without a `label` it is decoration (inside a button, say). */
-export function ActivityIndicator({ radius = 10, label, style }: { radius?: number; label?: string; style?: CSSProperties }) {
-  const role = label === undefined ? { 'aria-hidden': true } : { role: 'progressbar', 'aria-label': label };
+/** The small activity indicator: eight grey ticks, the brightest one stepping
+ * round once a second; `radius` in design units. It is an animated picture
+ * (drawn by scripts/activityTicks.ts): a picture turns without work on the
+ * page's main thread, so a long list of them scrolls as smoothly as one
+ * without. Without a `label` it is decoration (inside a button, say). A
+ * `className` that sizes it takes the place of `radius` (for a page that
+ * draws many from one style sheet). */
+export function ActivityIndicator({ radius = 10, label, className, style }: { radius?: number; label?: string; className?: string; style?: CSSProperties }) {
+  const role = label === undefined ? { alt: '', 'aria-hidden': true } : { alt: label, role: 'progressbar', 'aria-label': label };
   return (
-    <span {...role} data-testid="activity-indicator" style={{ display: 'inline-block', flex: 'none', width: dp(radius * 2), height: dp(radius * 2), ...style }}>
-      <svg viewBox="-1 -1 2 2" width="100%" height="100%" style={{ display: 'block', animation: 'spin 1s steps(8) infinite' }} aria-hidden>
-        {TICK_ALPHAS.map((alpha, i) => (
-          <rect
-            key={i}
-            x={-0.1}
-            y={-1}
-            width={0.2}
-            height={0.5}
-            rx={0.1}
-            fill="#999999"
-            fillOpacity={alpha / 255}
-            transform={`rotate(${(i - TICK_ALPHAS.length + 1) * 45})`}
-          />
-        ))}
-      </svg>
-    </span>
+    <img
+      {...role}
+      src={img('activity_ticks.png')}
+      data-testid="activity-indicator"
+      className={className}
+      style={className ? style : { display: 'block', flex: 'none', width: dp(radius * 2), height: dp(radius * 2), ...style }}
+    />
   );
 }
