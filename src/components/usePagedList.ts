@@ -4,7 +4,7 @@
 // asked for again at the next arrival instead of being skipped; a reload
 // (a new filter) makes every earlier answer stale.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Lifetime } from '../platform/lifetime';
 
 export interface PagedListOptions<T> {
@@ -140,7 +140,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [state, setState] = useState<PagedListState<T>>(initialPagedState);
   const pager = useRef<Pager<T> | null>(null);
   useEffect(() => {
-    const own = new Pager<T>(() => latest.current, setState);
+    // A page taken in is drawn as a transition: building its rows yields to
+    // the screen (scrolling, taps) instead of holding it for one long task.
+    const own = new Pager<T>(() => latest.current, (next) => startTransition(() => setState(next)));
     pager.current = own;
     own.start();
     return () => {
