@@ -1,5 +1,6 @@
 import { PageHeader } from '../../components/PageHeader';
 import { theme } from '../../components/theme';
+import { useListenable, type ValueNotifier } from '../../platform/listenable';
 import { useLifetime } from '../../platform/lifetime';
 import { usePage } from '../../platform/pageStack';
 import { dp } from '../../platform/size';
@@ -13,13 +14,14 @@ export interface CustomAppBarProps {
   /** Starts the list again from page 1 ("确定" of the filter). */
   getlist(): void;
   /** How far the list is scrolled, in whole hundreds of pixels. */
-  depth: number;
+  backNum: ValueNotifier<number>;
 }
 
 /** "分析记录" over the list: transparent at the top, white once the list has
  * been scrolled by 100 px. Its back arrow closes this page only. */
-export function CustomAppBar({ getlist, depth }: CustomAppBarProps) {
+export function CustomAppBar({ getlist, backNum }: CustomAppBarProps) {
   const page = usePage();
+  const depth = useListenable(backNum);
   const life = useLifetime();
   return (
     <PageHeader

@@ -10,11 +10,12 @@ beforeEach(() => vi.mocked(handle.push).mockClear());
 function show(record: Record<string, unknown>, last = false) {
   return render(
     <PageScope handle={handle}>
-      <FeedbackGetList record={record} index={0} last={last} />
+      <FeedbackGetList record={record} index={0} total={1} last={last} />
     </PageScope>,
   );
 }
 
+const petPicture = 'img:not([data-testid="activity-indicator"])';
 const base = { id: 2001, module_type: 1, created_at: '2023-12-31 16:30:00', pet_info: { avatar: 'https://pets.test/mimi.png', name: '咪咪' }, report: {} };
 
 describe('a record card', () => {
@@ -22,7 +23,7 @@ describe('a record card', () => {
     show(base);
     const card = screen.getByRole('article');
     expect(card).toHaveTextContent(/^2024-01-01 00:30咪咪智能问诊对话记录查看详情报告生成$/);
-    expect(card.querySelector('img')).toHaveAttribute('src', 'https://pets.test/mimi.png');
+    expect(card.querySelector(petPicture)).toHaveAttribute('src', 'https://pets.test/mimi.png');
     expect(screen.getByTestId('record-banner').style.backgroundImage).toBe('url("assets/images/files/record/blue.png")');
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => [b.textContent, b.querySelector('[data-testid="activity-indicator"]') !== null])).toEqual([
@@ -34,16 +35,16 @@ describe('a record card', () => {
 
   it('shows the logo for a pet without a picture, and no pet at all without "pet_info"; the label stays', () => {
     const { unmount } = show({ ...base, pet_info: { avatar: null, name: '豆豆' } });
-    expect(screen.getByRole('article').querySelector('img')).toHaveAttribute('src', 'assets/images/logo.png');
+    expect(screen.getByRole('article').querySelector(petPicture)).toHaveAttribute('src', 'assets/images/logo.png');
     unmount();
     show({ ...base, pet_info: null, module_type: 8 });
-    expect(screen.getByRole('article').querySelector('img')).toBeNull();
+    expect(screen.getByRole('article').querySelector(petPicture)).toBeNull();
     expect(screen.getByRole('article')).toHaveTextContent(/^2024-01-01 00:30xxxx对话记录/);
   });
 
   it('draws the time line below its dot on every card but the last', () => {
     const { unmount } = show(base);
-    expect(screen.getByTestId('time-line').querySelector('path')!.getAttribute('d')!.match(/M/g)).toHaveLength(Math.floor(212 / 6));
+    expect(screen.getByTestId('time-line')).toHaveAttribute('data-dashes', String(Math.floor(212 / 6)));
     unmount();
     show(base, true);
     expect(screen.queryByTestId('time-line')).toBeNull();

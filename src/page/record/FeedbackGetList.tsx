@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
 import { avatarOf } from '../../apis/records';
 import { ActivityIndicator } from '../../components/LoadingRing';
 import { theme } from '../../components/theme';
@@ -6,25 +6,43 @@ import { usePage } from '../../platform/pageStack';
 import { dp } from '../../platform/size';
 import { isPlainMap } from '../../utils/global';
 import { textOf } from '../../utils/values';
-import { backfun, cardDate, reportRoute, type RecordItem } from './records';
+import { backfun, CARD_HEIGHT, cardDate, reportRoute, type RecordItem } from './records';
 import { SeparatorWidget } from './SeparatorWidget';
 
-const LINE_BLUE = '#3571F6';
-const PILL_BORDER = '#E6E7E8';
-const strong: CSSProperties = { fontSize: dp(17), fontWeight: 600, color: theme.ink };
+// The cards' looks as one style sheet: a card that comes into view only sets
+// class names, where inline styles would parse some sixty values each time,
+// and cards come and go all through a scroll.
+const strong = `font-size: ${dp(17)}; font-weight: 600; color: ${theme.ink};`;
+export const cardStyleSheet = `
+.rc { height: ${dp(CARD_HEIGHT)}; margin-left: ${dp(18)}; display: flex; align-items: flex-start; contain: strict; }
+.rc-line { width: ${dp(17)}; flex: none; display: flex; flex-direction: column; align-items: center; }
+.rc-dot { width: ${dp(10)}; height: ${dp(10)}; border-radius: 50%; background: ${theme.white}; border: ${dp(2.5)} solid #3571F6; box-sizing: border-box; }
+.rc-body { width: ${dp(366)}; flex: none; margin-left: ${dp(8)}; }
+.rc-date { ${strong} line-height: 1.2; margin-bottom: ${dp(10)}; }
+.rc-banner { position: relative; width: 100%; max-width: calc(100vw - 50px); height: ${dp(172)}; background-size: 100% 100%; }
+.rc-top { height: ${dp(42)}; display: flex; justify-content: space-between; align-items: flex-start; }
+.rc-pet { display: flex; align-items: center; min-width: 0; padding: ${dp(14)} 0 0 ${dp(14)}; }
+.rc-avatar { flex: none; width: ${dp(28)}; height: ${dp(28)}; border-radius: 50%; object-fit: cover; }
+.rc-name { ${strong} margin-left: ${dp(7)}; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.rc-kind { flex: none; color: ${theme.white}; font-size: ${dp(14)}; line-height: 1.3; margin: ${dp(5)} ${dp(11)}; }
+.rc-buttons { display: flex; justify-content: flex-end; gap: ${dp(10)}; margin-top: ${dp(14)}; padding-right: ${dp(14)}; }
+.rc-spin { display: block; flex: none; width: ${dp(16)}; height: ${dp(16)}; margin-right: ${dp(3)}; }
+.rc-button { display: flex; align-items: center; border: 1px solid #E6E7E8; border-radius: ${dp(11)}; background: transparent; padding: ${dp(7)} ${dp(14)}; color: ${theme.body}; font-size: ${dp(14)}; line-height: 1.3; }
+`;
 
 export interface FeedbackGetListProps {
   record: RecordItem;
-  /** Its place in the list. */
+  /** Its place in the list, and how many records the list holds. */
   index: number;
+  total: number;
   /** The last card has no time line below its dot. */
   last: boolean;
 }
 
 /** One record on the time line: its date, and its kind's banner with the pet
  * and the three buttons that open its report. Drawn again only when its own
- * record or place changes, so a new page costs only its new cards. */
-export const FeedbackGetList = memo(function FeedbackGetList({ record, last }: FeedbackGetListProps) {
+ * record or place changes. Needs `cardStyleSheet` on the page. */
+export const FeedbackGetList = memo(function FeedbackGetList({ record, index, total, last }: FeedbackGetListProps) {
   const page = usePage();
   const route = reportRoute(record.module_type);
   // The kinds without a report page open nothing.
@@ -34,31 +52,16 @@ export const FeedbackGetList = memo(function FeedbackGetList({ record, last }: F
   const label = backfun(record.module_type, 2);
   const date = cardDate(record.created_at);
   return (
-    <article aria-label={`${label} ${date}`} style={{ height: dp(230), marginLeft: dp(18), display: 'flex', alignItems: 'flex-start' }}>
-      <div style={{ width: dp(17), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <span
-          aria-hidden
-          style={{ width: dp(10), height: dp(10), borderRadius: '50%', background: LINE_BLUE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <span style={{ width: dp(5), height: dp(5), borderRadius: '50%', background: theme.white }} />
-        </span>
+    <article className="rc" aria-label={`${label} ${date}`} aria-posinset={index + 1} aria-setsize={total}>
+      <div className="rc-line">
+        <span className="rc-dot" aria-hidden />
         {!last && <SeparatorWidget width={12} height={212} />}
       </div>
-      <div style={{ width: dp(366), flex: 'none', marginLeft: dp(8) }}>
-        <div style={{ ...strong, marginBottom: dp(10), lineHeight: 1.2 }}>{date}</div>
-        <div
-          data-testid="record-banner"
-          style={{
-            position: 'relative',
-            width: '100%',
-            maxWidth: 'calc(100vw - 50px)',
-            height: dp(172),
-            backgroundImage: `url("${backfun(record.module_type, 1)}")`,
-            backgroundSize: '100% 100%',
-          }}
-        >
+      <div className="rc-body">
+        <div className="rc-date">{date}</div>
+        <div className="rc-banner" data-testid="record-banner" style={{ backgroundImage: `url("${backfun(record.module_type, 1)}")` }}>
           <_PetsDate petInfo={record.pet_info} label={label} />
-          <div style={{ display: 'flex', justifyContent: 'flex-end', gap: dp(10), marginTop: dp(14), paddingRight: dp(14) }}>
+          <div className="rc-buttons">
             <_EleButton text="对话记录" onTap={open} />
             <_EleButton text="查看详情" onTap={open} />
             <_EleButton text="报告生成" busy onTap={open} />
@@ -72,16 +75,16 @@ export const FeedbackGetList = memo(function FeedbackGetList({ record, last }: F
 /** The banner's top row: the pet (when the record names one) and the kind's label. */
 function _PetsDate({ petInfo, label }: { petInfo: unknown; label: string }) {
   return (
-    <div style={{ height: dp(42), display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+    <div className="rc-top">
       {isPlainMap(petInfo) ? (
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, padding: `${dp(14)} 0 0 ${dp(14)}` }}>
-          <img src={avatarOf(petInfo)} alt="" style={{ flex: 'none', width: dp(28), height: dp(28), borderRadius: '50%', objectFit: 'cover' }} />
-          <span style={{ ...strong, marginLeft: dp(7), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{textOf(petInfo.name)}</span>
+        <div className="rc-pet">
+          <img className="rc-avatar" src={avatarOf(petInfo)} alt="" />
+          <span className="rc-name">{textOf(petInfo.name)}</span>
         </div>
       ) : (
         <span />
       )}
-      <span style={{ flex: 'none', color: theme.white, fontSize: dp(14), lineHeight: 1.3, margin: `${dp(5)} ${dp(11)}` }}>{label}</span>
+      <span className="rc-kind">{label}</span>
     </div>
   );
 }
@@ -89,22 +92,8 @@ function _PetsDate({ petInfo, label }: { petInfo: unknown; label: string }) {
 /** One outlined pill button of a card. */
 function _EleButton({ text, busy = false, onTap }: { text: string; busy?: boolean; onTap(): void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        border: `1px solid ${PILL_BORDER}`,
-        borderRadius: dp(11),
-        background: 'transparent',
-        padding: `${dp(7)} ${dp(14)}`,
-        color: theme.body,
-        fontSize: dp(14),
-        lineHeight: 1.3,
-      }}
-    >
-      {busy && <ActivityIndicator radius={8} style={{ marginRight: dp(3) }} />}
+    <button type="button" className="rc-button" onClick={onTap}>
+      {busy && <ActivityIndicator className="rc-spin" />}
       {text}
     </button>
   );

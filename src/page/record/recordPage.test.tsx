@@ -41,7 +41,7 @@ const pets = [
 ];
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   asks = [];
   seen = [];
   petsAnswer = () => HttpResponse.json({ success: true, data: pets });
@@ -82,16 +82,25 @@ function open() {
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+/** The cards drawn: those near the screen. */
 const cards = () => screen.queryAllByRole('article');
+/** How many records the list holds, drawn or not. */
+const loaded = () => Number(cards()[0]?.getAttribute('aria-setsize') ?? 0);
 const spinner = () => screen.queryByRole('progressbar', { name: '加载中' });
 const footer = () => screen.queryByText('加载中...........');
 const bodies = () => asks.map((a) => a.body);
 
-/** Answers the request at `index` and lets the answer land. */
+/** Lets the cards of an answer be drawn: a few per screen frame. */
+async function frames(count = 12) {
+  for (let i = 0; i < count; i++) await act(async () => void vi.advanceTimersToNextFrame());
+}
+
+/** Answers the request at `index` and lets the answer land and be drawn. */
 async function answer(index: number, body: unknown, status?: number) {
   await until(() => expect(asks.length).toBeGreaterThan(index));
   asks[index].answer(body, status);
   await settle();
+  await frames();
 }
 
 function scrollList(top: number, height = 5000, client = 932) {
@@ -106,7 +115,7 @@ const toEnd = () => scrollList(5000 - 932);
 async function shown() {
   open();
   await answer(0, page(1));
-  expect(cards()).toHaveLength(20);
+  expect(loaded()).toBe(20);
 }
 
 async function openFilter() {
@@ -124,6 +133,11 @@ describe('the first page', () => {
     asks[0].answer(page(1));
     await settle();
     expect(spinner()).toBeNull();
+    // Drawn two cards a frame.
+    expect(cards()).toHaveLength(2);
+    await frames(1);
+    expect(cards()).toHaveLength(4);
+    await frames();
     expect(cards()).toHaveLength(20);
     expect(screen.getByRole('heading', { name: '分析记录' })).toBeInTheDocument();
     expect(footer()).toBeNull();
@@ -159,7 +173,7 @@ describe('the next page', () => {
     toEnd();
     await answer(1, page(21, 5));
     expect(bodies().map((b) => b.page)).toEqual([1, 2]);
-    expect(cards()).toHaveLength(25);
+    expect(loaded()).toBe(25);
     expect(footer()).toBeNull();
 
     // The next arrival asks for page 3; a page that brings nothing appends nothing.
@@ -167,7 +181,7 @@ describe('the next page', () => {
     await advance(NEXT_PAGE_DELAY_MS);
     await answer(2, { success: true, data: [] });
     expect(bodies().map((b) => b.page)).toEqual([1, 2, 3]);
-    expect(cards()).toHaveLength(25);
+    expect(loaded()).toBe(25);
   });
 
   it('asks for a list too short to scroll for nothing more', async () => {
@@ -183,12 +197,12 @@ describe('the next page', () => {
     await advance(NEXT_PAGE_DELAY_MS);
     await answer(1, { success: false }, 503);
     expect(footer()).toBeInTheDocument();
-    expect(cards()).toHaveLength(20);
+    expect(loaded()).toBe(20);
     toEnd();
     await advance(NEXT_PAGE_DELAY_MS);
     await answer(2, page(21, 1));
     expect(bodies().map((b) => b.page)).toEqual([1, 2, 2]);
-    expect(cards()).toHaveLength(21);
+    expect(loaded()).toBe(21);
     expect(footer()).toBeNull();
   });
 
@@ -219,13 +233,15 @@ describe('the filter', () => {
     await until(() => expect(asks).toHaveLength(3));
     expect(asks[2].body).toEqual({ page: 1, limit: 20, module_type: [5, 1], pet_profile_id: [102], is_app: 1 });
     // The old cards stay until the new first page is in; the footer goes.
-    expect(cards()).toHaveLength(20);
+    expect(loaded()).toBe(20);
     expect(footer()).toBeNull();
 
     asks[1].answer(page(21));
     await settle();
-    expect(cards()).toHaveLength(20);
+    expect(loaded()).toBe(20);
     await answer(2, { success: true, data: [record(900, 5), record(901, 1)] });
+    // The shorter list brings the browser's scroll position back within it.
+    scrollList(0, 580);
     expect(cards().map((c) => c.getAttribute('aria-label'))).toEqual(['图片识别 2024-05-07 04:03', '智能问诊 2024-05-07 04:03']);
     await advance(SIDE_PANEL_MS);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -316,7 +332,7 @@ describe('opening the page again', () => {
     await until(() => expect(asks).toHaveLength(4));
     expect(asks[3].body).toMatchObject({ page: 1, module_type: [1] });
     await answer(3, page(1));
-    expect(cards()).toHaveLength(20);
+    expect(loaded()).toBe(20);
     const again = await openFilter();
     expect(again.getByRole('button', { name: '智能问诊' })).toHaveAttribute('aria-pressed', 'true');
   });
@@ -343,6 +359,25 @@ describe('opening the page again', () => {
     const again = await openFilter();
     expect(again.getByRole('button', { name: '咪咪' })).toHaveAttribute('aria-pressed', 'true');
     expect(again.getByRole('button', { name: '豆豆' })).toHaveAttribute('aria-pressed', 'false');
+  });
+});
+
+describe('a long list', () => {
+  it('draws only the cards near the screen, spacers standing for the others', async () => {
+    await shown();
+    toEnd();
+    await advance(NEXT_PAGE_DELAY_MS);
+    await answer(1, page(21));
+    expect(loaded()).toBe(40);
+    // 932 px of screen over cards 230 high below a lead of 120, three more either side.
+    const height = 120 + 230 * 40;
+    scrollList(120 + 230 * 20, height);
+    expect(cards().map((c) => c.getAttribute('aria-posinset'))).toEqual(['18', '19', '20', '21', '22', '23', '24', '25', '26', '27', '28']);
+    const list = screen.getByTestId('record-list');
+    expect((list.firstElementChild as HTMLElement).style.height).toBe('calc(var(--dp, 1px) * 4030)');
+    expect((list.lastElementChild as HTMLElement).style.height).toBe('calc(var(--dp, 1px) * 2760)');
+    scrollList(0, height);
+    expect(cards().map((c) => c.getAttribute('aria-posinset'))).toEqual(['1', '2', '3', '4', '5', '6', '7']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backfun, cardDate, recordsOf, reportRoute, requestBody } from './records';
+import { backfun, cardDate, cardWindow, recordsOf, reportRoute, requestBody } from './records';
 
 const BANNERS = 'assets/images/files/record/';
 
@@ -87,5 +87,22 @@ describe('requestBody', () => {
     expect(JSON.stringify(body)).toBe('{"page":3,"limit":20,"module_type":[5,1],"pet_profile_id":[],"is_app":1}');
     kinds.push(2);
     expect(body.module_type).toEqual([5, 1]);
+  });
+});
+
+describe('cardWindow', () => {
+  // Cards 230 high below a lead of 120; a screen of 932; three more either side.
+  it.each<[string, number, number, number, number, [number, number]]>([
+    ['the top of a page', 0, 932, 1, 20, [0, 7]],
+    ['one card down', 350, 932, 1, 20, [0, 9]],
+    ['far down', 120 + 230 * 10 + 5, 932, 1, 20, [7, 18]],
+    ['the end', 120 + 230 * 20 - 932, 932, 1, 20, [12, 20]],
+    ['overscrolled past the top', -80, 932, 1, 20, [0, 7]],
+    ['a wider screen (2 px a unit)', 0, 1864, 2, 20, [0, 7]],
+    ['fewer cards than a screen', 0, 932, 1, 2, [0, 2]],
+    ['no cards', 0, 932, 1, 0, [0, 0]],
+    ['not measured yet', 0, 0, 1, 20, [0, 20]],
+  ])('%s', (_, top, viewport, unit, count, window) => {
+    expect(cardWindow(top, viewport, unit, count, 3)).toEqual(window);
   });
 });

@@ -56,3 +56,20 @@ export function recordsOf(answer: unknown): RecordItem[] {
 export function requestBody(page: number, moduleTypes: readonly number[], petIds: readonly number[]) {
   return { page, limit: RECORDS_PER_PAGE, module_type: [...moduleTypes], pet_profile_id: [...petIds], is_app: 1 };
 }
+
+/** Design height of a card, and of the blank space above the first one. */
+export const CARD_HEIGHT = 230;
+export const LIST_LEAD = 120;
+
+/** The cards to draw, [start, end), for a list scrolled to `scrollTop` with a
+ * viewport `viewport` high (px): those on screen and `overscan` more either
+ * side. The cards are all one height, so the rest are only spacers. A list
+ * not measured yet (no viewport) draws them all. */
+export function cardWindow(scrollTop: number, viewport: number, unit: number, count: number, overscan: number): [number, number] {
+  if (!(viewport > 0) || !(unit > 0)) return [0, count];
+  const row = CARD_HEIGHT * unit;
+  const top = scrollTop - LIST_LEAD * unit;
+  const end = Math.max(0, Math.min(count, Math.ceil((top + viewport) / row) + overscan));
+  const start = Math.max(0, Math.min(end, Math.floor(top / row) - overscan));
+  return [start, end];
+}
