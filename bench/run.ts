@@ -5,8 +5,10 @@
 // interleaved run by run. It prints the size of the scripts and chunks
 // (gzip), and per opening the time from navigation start to the ready text
 // and from "flutterRouter" to the named page's first frame, each as a median
-// of the runs with its ratio to the reference. It exits non-zero when a
-// budget is over. A benchmark, never a test.
+// of the runs with its ratio to the reference; then the longest main-thread
+// task while the record list is scrolled through 200 records
+// (bench/recordScroll.ts). It exits non-zero when a budget is over. A
+// benchmark, never a test.
 //
 // Settings (environment): BENCH_RUNS (7), BENCH_PAGES (host route names to
 // measure, comma-separated; all of them by default), BENCH_PORT_BASE (28787: the
@@ -23,6 +25,7 @@ import { buildModule, repoRoot } from '../scripts/buildModule';
 import { buildService } from '../service/app';
 import { sampleParams } from '../src/page/home/samples';
 import { HOST_ROUTES } from '../src/utils/routes/hostNames';
+import { measureRecordScroll, RECORD_SCROLL_BUDGET_MS, RECORD_SCROLL_RECORDS, RECORD_SCROLL_RUNS, type RecordScrollResult } from './recordScroll';
 import { startReference } from './reference';
 
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 28787);
@@ -221,7 +224,8 @@ async function main(): Promise<void> {
   const dist = await buildModule({ serviceBaseUrl: SERVICE_URL, outDir: join(OUT_DIR, 'dist'), manifest: true });
   const size = sizes(dist);
 
-  const service = await buildService();
+  // The control endpoint fills the record list for its scroll case.
+  const service = await buildService({ control: true });
   await service.listen({ host: '127.0.0.1', port: SERVICE_PORT });
   const web = await startStandInWeb({ moduleDir: dist, port: WEB_PORT });
   const reference = await startReference(REFERENCE_PORT);
@@ -242,6 +246,7 @@ async function main(): Promise<void> {
   ];
   if (targets.length < 2) throw new Error(`BENCH_PAGES names no host route: ${process.env.BENCH_PAGES}`);
   const results = new Map<string, Values[]>(targets.map((t) => [t.name, []]));
+  let recordScroll: RecordScrollResult;
   try {
     const [base, ...pages] = targets;
     console.log(`Measuring ${runs} runs of ${pages.length} pages, each after an opening of the reference; chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}× slower …`);
@@ -255,6 +260,13 @@ async function main(): Promise<void> {
         results.get(target.name)!.push(await open(browser, target));
       }
     }
+    console.log(`Scrolling the record list through ${RECORD_SCROLL_RECORDS} records, ${RECORD_SCROLL_RUNS} times …`);
+    recordScroll = await measureRecordScroll(browser, {
+      moduleUrl: MODULE_URL,
+      serviceUrl: SERVICE_URL,
+      cpuSlowdown: CPU_SLOWDOWN,
+      tracePath: join(OUT_DIR, 'record-scroll-trace.json'),
+    });
   } finally {
     await browser.close();
     await Promise.allSettled([web.close(), service.close(), reference.close()]);
@@ -290,11 +302,14 @@ async function main(): Promise<void> {
       out.push(`      runs: ${list(group.runs)}`);
     }
   }
+  const scroll = recordScroll;
+  out.push('', row(`record list, ${scroll.records} records scrolled: longest main-thread task`, ms(scroll.longestTaskMs), '', `≤ ${RECORD_SCROLL_BUDGET_MS} ms`, judge(scroll.records >= RECORD_SCROLL_RECORDS && scroll.longestTaskMs <= RECORD_SCROLL_BUDGET_MS)));
+  out.push(`      runs: ${scroll.runs.map((r) => `${ms(r.longestTaskMs)} (wall ${ms(r.longestWallMs)}, ${r.tasksOverBudget} over)`).join(', ')}`);
   out.push('', over === 0 ? 'Every budget holds.' : `${over} budget(s) over.`);
   console.log(out.join('\n'));
   writeFileSync(
     join(OUT_DIR, 'results.json'),
-    JSON.stringify({ runs, cpuSlowdown: CPU_SLOWDOWN, size, results: Object.fromEntries(results) }, null, 2),
+    JSON.stringify({ runs, cpuSlowdown: CPU_SLOWDOWN, size, results: Object.fromEntries(results), recordScroll }, null, 2),
   );
   if (over > 0) process.exitCode = 1;
 }
