@@ -34,7 +34,9 @@ async function openList(host: ModuleHost, page: Page): Promise<void> {
 }
 
 const recordPage = (page: Page) => page.locator('.page[data-route="/record"]');
+/** The cards drawn (those near the screen), and how many records the list holds. */
 const cards = (page: Page) => recordPage(page).getByRole('article');
+const loaded = async (page: Page) => Number((await cards(page).first().getAttribute('aria-setsize', { timeout: 1000 }).catch(() => null)) ?? 0);
 const cardLabels = (page: Page) => cards(page).evaluateAll((all) => all.map((a) => a.getAttribute('aria-label')));
 
 async function filter(page: Page, taps: string[]): Promise<void> {
@@ -64,7 +66,7 @@ describe('the analysis record list', () => {
     await host.ready;
 
     await openList(host, page);
-    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(20);
+    await expect.poll(() => loaded(page), { timeout: 10_000 }).toBe(20);
     expect(bodies).toEqual([body(1, [], [])]);
     // Newest first; the date is the service time +8 h.
     expect((await cardLabels(page)).slice(0, 3)).toEqual(['图片识别 2024-05-07 04:03', '图片识别 2024-05-06 02:18', '图片识别 2024-05-02 23:59']);
@@ -81,8 +83,9 @@ describe('the analysis record list', () => {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const footer = recordPage(page).getByText('加载中...........', { exact: true });
     await footer.waitFor();
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await screenshot(page, 'record-list-footer');
-    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(22);
+    await expect.poll(() => loaded(page), { timeout: 10_000 }).toBe(22);
     await footer.waitFor({ state: 'detached' });
     expect(bodies).toEqual([body(1, [], []), body(2, [], [])]);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -106,7 +109,7 @@ describe('the analysis record list', () => {
     // Opened again: page 1 with a fresh list, the filter as it was.
     bodies.length = 0;
     await openList(host, page);
-    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => loaded(page), { timeout: 10_000 }).toBe(2);
     expect(bodies).toEqual([body(1, [1], [101])]);
 
     // A health assessment opens the health report.
@@ -119,10 +122,10 @@ describe('the analysis record list', () => {
 
     // An image recognition opens its report.
     await openList(host, page);
-    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => loaded(page), { timeout: 10_000 }).toBe(1);
     await filter(page, ['健康评估', '图片识别']);
     await confirm(page);
-    await expect.poll(() => cards(page).count()).toBe(4);
+    await expect.poll(() => loaded(page)).toBe(4);
     await cards(page).first().getByRole('button', { name: '报告生成' }).click();
     await page.getByRole('heading', { name: '报告信息' }).waitFor({ timeout: 10_000 });
     expect(await topRoute(page)).toBe('/ImageRecognitionReport');
@@ -130,14 +133,14 @@ describe('the analysis record list', () => {
 
     // A filter that matches nothing: the banner and the bar over an empty list.
     await openList(host, page);
-    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(4);
+    await expect.poll(() => loaded(page), { timeout: 10_000 }).toBe(4);
     await filter(page, ['图片识别', '异宠问诊']);
     await confirm(page);
-    await expect.poll(() => cards(page).count()).toBe(0);
+    await expect.poll(() => loaded(page)).toBe(0);
     await screenshot(page, 'record-list-empty');
     await filter(page, ['清空']);
     await confirm(page);
-    await expect.poll(() => cards(page).count()).toBe(20);
+    await expect.poll(() => loaded(page)).toBe(20);
     expect(bodies.at(-1)).toEqual(body(1, [], []));
 
     // Its back arrow closes the list only: the launcher is under it.
@@ -161,7 +164,7 @@ describe('the analysis record list', () => {
     await recordPage(page).getByRole('progressbar').waitFor();
     await page.waitForTimeout(600);
     expect(await recordPage(page).getByRole('progressbar').isVisible()).toBe(true);
-    expect(await cards(page).count()).toBe(0);
+    expect(await loaded(page)).toBe(0);
     await screenshot(page, 'record-loading');
     await context.close();
   });
