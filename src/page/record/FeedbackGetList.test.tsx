@@ -1,17 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageScope, type PageHandle } from '../../platform/pageStack';
-import { FeedbackGetList } from './FeedbackGetList';
-
-const handle: PageHandle = { route: '/record', args: undefined, bottom: false, push: vi.fn(), pop: vi.fn(), replace: vi.fn(), popAbove: vi.fn() };
-
-beforeEach(() => vi.mocked(handle.push).mockClear());
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderPage } from '../../test/renderPage';
+import { cardStyleSheet, FeedbackGetList } from './FeedbackGetList';
 
 function show(record: Record<string, unknown>, last = false) {
-  return render(
-    <PageScope handle={handle}>
+  return renderPage(
+    <>
+      <style>{cardStyleSheet}</style>
       <FeedbackGetList record={record} index={0} total={1} last={last} />
-    </PageScope>,
+    </>,
+    { route: '/record', bottom: false },
   );
 }
 
@@ -57,9 +55,9 @@ describe('a record card', () => {
     [4, null],
     [8, null],
   ])('module type %i: every button opens %j with the record id', (moduleType, route) => {
-    show({ ...base, id: 77, module_type: moduleType });
+    const { handle } = show({ ...base, id: 77, module_type: moduleType });
     for (const name of ['对话记录', '查看详情', '报告生成']) act(() => screen.getByRole('button', { name }).click());
     act(() => screen.getByRole('article').click());
-    expect(vi.mocked(handle.push).mock.calls).toEqual(route ? Array(3).fill([route, { report_id: 77 }]) : []);
+    expect(handle.push.mock.calls).toEqual(route ? Array(3).fill([route, { report_id: 77 }]) : []);
   });
 });

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetChoiceForTest } from '../../components/healthPlanListSon';
 import { SIDE_PANEL_MS } from '../../platform/dialog';
-import { clearOverlayForTest, OverlayHost } from '../../platform/overlay';
-import { PageScope, type PageHandle } from '../../platform/pageStack';
+import { clearOverlayForTest } from '../../platform/overlay';
 import { settle, until } from '../../test/fakeClock';
 import { AI, setupMockService } from '../../test/msw';
+import { renderPage } from '../../test/renderPage';
 import { Global } from '../../utils/global';
 import { resetRequestForTest } from '../../utils/request';
 import { resetRecordFilterForTest } from './recordFilter';
@@ -64,22 +64,11 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  act(() => clearOverlayForTest());
   vi.useRealTimers();
 });
 
-const handle: PageHandle = { route: '/record', args: undefined, bottom: false, push: vi.fn(), pop: vi.fn(), replace: vi.fn(), popAbove: vi.fn() };
-
-function open() {
-  return render(
-    <>
-      <PageScope handle={handle}>
-        <RecordPage />
-      </PageScope>
-      <OverlayHost />
-    </>,
-  );
-}
+/** The list as the launcher opens it: pushed over another page. */
+const open = () => renderPage(<RecordPage />, { route: '/record', bottom: false });
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 /** The cards drawn: those near the screen. */
@@ -383,7 +372,8 @@ describe('a long list', () => {
 
 describe('the app bar', () => {
   it('is white from 100 px of scroll and transparent above that; its back arrow closes this page only', async () => {
-    await shown();
+    const { handle } = open();
+    await answer(0, page(1));
     const bar = screen.getByRole('heading', { name: '分析记录' }).parentElement!;
     expect(bar).toHaveStyle({ background: 'transparent' });
     scrollList(99);
