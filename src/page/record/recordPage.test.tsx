@@ -99,7 +99,11 @@ function scrollList(top: number, height = 5000, client = 932) {
   Object.defineProperty(list, 'scrollTop', { configurable: true, writable: true, value: top });
   fireEvent.scroll(list);
 }
-const toEnd = () => scrollList(5000 - 932);
+/** An arrival at the end: a scroll down to it (from a little above). */
+const toEnd = () => {
+  scrollList(5000 - 932 - 300);
+  scrollList(5000 - 932);
+};
 
 async function shown() {
   open();
@@ -171,6 +175,22 @@ describe('the next page', () => {
     await answer(2, { success: true, data: [] });
     expect(bodies().map((b) => b.page)).toEqual([1, 2, 3]);
     expect(loaded()).toBe(25);
+  });
+
+  it('asks for nothing more when the list gets shorter under a reader at its end', async () => {
+    await shown();
+    scrollList(5000 - 932);
+    await advance(NEXT_PAGE_DELAY_MS);
+    await answer(1, { success: true, data: [] });
+    // The footer has gone: the browser moves the list up to its new end.
+    scrollList(5000 - 932 - 20, 5000 - 20);
+    await advance(NEXT_PAGE_DELAY_MS * 3);
+    expect(bodies().map((b) => b.page)).toEqual([1, 2]);
+    // A scroll down to the end asks again.
+    scrollList(5000 - 1200, 5000 - 20);
+    scrollList(5000 - 932 - 20 + 0.5, 5000 - 20);
+    await advance(NEXT_PAGE_DELAY_MS);
+    expect(bodies().map((b) => b.page)).toEqual([1, 2, 3]);
   });
 
   it('asks for a list too short to scroll for nothing more', async () => {

@@ -36,6 +36,7 @@ export function FeedbackListPages({ backNum }: { backNum: ValueNotifier<number> 
   const drawn = useRevealed(items.length, CARDS_PER_FRAME);
   const unit = useSyncExternalStore(subscribeScale, unitPx);
   const list = useRef<HTMLDivElement>(null);
+  const lastTop = useRef(0);
   const [view, setView] = useState({ top: 0, height: 0 });
   const [start, end] = cardWindow(view.top, view.height, unit, drawn, OVERSCAN);
 
@@ -68,7 +69,12 @@ export function FeedbackListPages({ backNum }: { backNum: ValueNotifier<number> 
       const next = { top: element.scrollTop, height: element.clientHeight };
       startTransition(() => setView(next));
     }
-    if (atScrollEnd(element)) reachedEnd();
+    // Only a scroll down reaches the end: when the footer goes, the list gets
+    // shorter and the browser moves it up, which is no arrival (and would
+    // otherwise ask for page after page on its own at the end of the records).
+    const down = element.scrollTop > lastTop.current;
+    lastTop.current = element.scrollTop;
+    if (down && atScrollEnd(element)) reachedEnd();
   };
 
   return (
@@ -96,7 +102,9 @@ export function FeedbackListPages({ backNum }: { backNum: ValueNotifier<number> 
             last={start + i === items.length - 1}
           />
         ))}
-        <div style={{ height: dp((drawn - end) * CARD_HEIGHT) }} />
+        {/* Stands for every record not drawn, also those still to come in this
+            frame or the next, so the list never gets shorter under the reader. */}
+        <div style={{ height: dp((items.length - end) * CARD_HEIGHT) }} />
         {loadingMore && items.length > 0 && <p style={{ margin: 0, textAlign: 'center', color: '#3A3939', fontSize: 14 }}>加载中...........</p>}
       </div>
       <CustomAppBar getlist={reload} backNum={backNum} />
