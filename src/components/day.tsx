@@ -23,7 +23,7 @@ import { img, theme } from './theme';
 
 export type { CalendarModel } from './dayCalendar';
 
-const INK = '#151515';
+const INK = theme.ink;
 const OTHER_MONTH = '#CCCCCC';
 const WEEK_INK = '#AFB5C0';
 const RULE = '#FAFAFA';

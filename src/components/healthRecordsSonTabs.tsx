@@ -68,7 +68,7 @@ export function MyHomePage({ profile }: { profile: unknown }) {
           alignSelf: 'center',
           width: dp(DESIGN_WIDTH - 54),
           marginTop: dp(14),
-          background: '#EFF5FF',
+          background: theme.tint,
           borderRadius: dp(14),
           padding: `${dp(6)} ${dp(4)}`,
           boxSizing: 'border-box',

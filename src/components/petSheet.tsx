@@ -8,7 +8,7 @@ import { asMap, textOf } from '../utils/values';
 import { PlainSpinner } from './LoadingRing';
 import { img, theme } from './theme';
 
-const SHEET_INK = '#131313';
+const SHEET_INK = theme.heading;
 const traitKeys = ['age', 'gender', 'pet_variety', 'is_neutered'] as const;
 
 export interface PetSheetFrameProps {

@@ -8,7 +8,7 @@ export const theme = {
   /** The primary blue at alpha 0x19: the plates of the duration labels. */
   primaryTint: '#447EFF19',
   /** The full-page loading ring: its arc on its track. The arc's blue is also
-   * the label of a chosen pill. */
+   * the label of a chosen pill or chip; the track's the fill of a chosen chip. */
   ring: '#406BFF',
   ringTrack: '#EDF4FF',
   /** Count badges (and the severe end of the consultation's scale). */
@@ -19,20 +19,45 @@ export const theme = {
   tabInk: '#6E6E77',
   /** Light blue boxes inside cards (the consultation's tinted boxes, the advice tabs). */
   tint: '#EFF5FF',
-  /** Light grey boxes inside cards, and the tags on them. */
+  /** Light grey boxes inside cards, and the tags on them; the questionnaire's
+   * options, its back button and the age bar's track. */
   greyBox: '#F6F6F8',
+  /** Pale blue-grey boxes and chips: the feedback type chips, the health
+   * report's answer boxes, the plan overview box. */
+  chipGrey: '#F6F7FB',
+  /** Pale blue boxes of the health report's summary and analyses (and the
+   * recognition report's health checks). */
+  blueBox: '#F5F8FF',
+  /** Light grey input boxes of the plan form (and the emotion card's strip). */
+  inputGrey: '#F6F6F6',
+  /** The health report gauge's track and the plan cards' dividing line. */
+  paleGrey: '#F4F4F4',
+  /** Hairlines between the rows of the feedback form and of the plan overview. */
+  rule: '#E6E7E8',
   /** Dividing lines: black at alpha 0x0C. */
   divider: '#0000000C',
-  /** The green of the highlighter bars under names. */
+  /** The green of the highlighter bars under names and headings, and of the
+   * body score's lean end. */
   highlight: '#01ECA1',
   white: '#FFFFFF',
   black: '#000000',
-  /** Titles and strong text. */
+  /** Titles and strong text; the questionnaire's main button once an option is chosen. */
   ink: '#151515',
+  /** Headings of the questionnaire, the report generation view and the pet sheet. */
+  heading: '#131313',
+  /** Dark body text: the questionnaire's options, the health report's boxes
+   * (and the recognition report's reasons). */
+  darkText: '#333333',
   /** Body text of cards and Markdown paragraphs. */
   body: '#444444',
   muted: '#666666',
   label: '#999999',
+  /** Captions of the health records and the rows of the plan cards. */
+  caption: '#888888',
+  /** Quiet grey: the age bar's labels, the pet sheet's cancel outline, the plans' update time. */
+  quiet: '#9E9E9E',
+  /** The grey label of the questionnaire's secondary buttons ("上一题", back). */
+  secondaryInk: '#878686',
   /** Pet names and traits on headers and pet cards. */
   petInk: '#091322',
   /** Grey page background of the lists and the health report. */
@@ -40,8 +65,10 @@ export const theme = {
   /** A chosen pet card or chip: fill and border. */
   chosenFill: '#EDF4FF',
   chosenBorder: '#447EFF',
-  /** A pet card that is not chosen. */
+  /** A pet card that is not chosen; the feedback form's panels. */
   plainFill: '#F8F8F8',
+  /** The orange of the body score's fat end (and the consultation's medium-high level). */
+  orange: '#FE8735',
   /** The toolkit's default blue (sheet buttons, row spinners). */
   toolkitBlue: '#2196F3',
 } as const;

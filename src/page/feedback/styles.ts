@@ -8,11 +8,11 @@ export const colors = {
   muted: theme.muted,
   hint: theme.label,
   primary: theme.primary,
-  chosenFill: '#EDF4FF',
-  chosenText: '#406BFF',
-  chipFill: '#F6F7FB',
-  rule: '#E6E7E8',
-  panel: '#F8F8F8',
+  chosenFill: theme.chosenFill,
+  chosenText: theme.ring,
+  chipFill: theme.chipGrey,
+  rule: theme.rule,
+  panel: theme.plainFill,
   white: theme.white,
 } as const;
 

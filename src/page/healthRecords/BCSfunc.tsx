@@ -4,9 +4,9 @@ import { bcsLine, hasAdvice } from './petRecords';
 import { CAPTION } from './styles';
 
 const BANDS = [
-  { bar: '#01ECA1', caption: '偏瘦', marker: 'diagnosis_green.png' },
+  { bar: theme.highlight, caption: '偏瘦', marker: 'diagnosis_green.png' },
   { bar: theme.primary, caption: '正常', marker: 'files/triangle.png' },
-  { bar: '#FE8735', caption: '偏胖', marker: 'diagnosis_orange.png' },
+  { bar: theme.orange, caption: '偏胖', marker: 'diagnosis_orange.png' },
 ] as const;
 
 const row = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' } as const;

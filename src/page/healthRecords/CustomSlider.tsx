@@ -48,7 +48,7 @@ export function CustomSlider({ age }: { age: number | null }) {
         )}
       </div>
       <div style={{ position: 'relative', height: dp(18), marginTop: 20 }}>
-        <div style={{ ...track, width: '100%', background: '#F6F6F8' }} />
+        <div style={{ ...track, width: '100%', background: theme.greyBox }} />
         {band && (
           <>
             <div data-testid="age-fill" style={{ ...track, width: dp(band.position + 10), background: theme.primary }} />

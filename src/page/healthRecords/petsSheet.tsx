@@ -55,7 +55,7 @@ const button = {
 export const sureTap = function SureTap({ onCancel, onConfirm }: { onCancel(): void; onConfirm(): void }) {
   return (
     <div style={{ flex: 'none', height: dp(50), display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-      <button type="button" onClick={onCancel} style={{ ...button, border: '1px solid #9E9E9E', background: 'none', color: theme.muted }}>
+      <button type="button" onClick={onCancel} style={{ ...button, border: `1px solid ${theme.quiet}`, background: 'none', color: theme.muted }}>
         取消
       </button>
       <button type="button" onClick={onConfirm} style={{ ...button, border: 'none', background: theme.toolkitBlue, color: theme.white }}>

@@ -3,9 +3,9 @@ import { theme } from '../../components/theme';
 import { DESIGN_WIDTH, dp } from '../../platform/size';
 
 /** Grey of captions, the stats labels and the "编辑信息" button. */
-export const CAPTION = '#888888';
+export const CAPTION = theme.caption;
 /** Grey of the age bar's labels. */
-export const AGE_GREY = '#9E9E9E';
+export const AGE_GREY = theme.quiet;
 
 /** A length given as "the screen's width less n" (the screen is the design width). */
 export const screenLess = (n: number) => dp(DESIGN_WIDTH - n);

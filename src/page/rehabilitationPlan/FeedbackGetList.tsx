@@ -6,7 +6,7 @@ import { asMap, textOf, type AnyMap } from '../../utils/values';
 import { createdText, cycleText, firstGoalDetail, isGreenLabel, statusLabel } from './planList';
 import { clampLines, colors, oneLine } from './styles';
 
-export const textCss: CSSProperties = { color: '#888888', fontSize: dp(14) };
+export const textCss: CSSProperties = { color: colors.caption, fontSize: dp(14) };
 
 /** A small tag: green for "进行中", blue for anything else. */
 export function _labelType(text: string) {
@@ -59,7 +59,7 @@ export function FeedbackGetList({ plan }: { plan: AnyMap }) {
           </div>
         </div>
       </div>
-      <div style={{ margin: `${dp(14)} 0`, height: dp(1), background: '#F4F4F4' }} />
+      <div style={{ margin: `${dp(14)} 0`, height: dp(1), background: colors.paleGrey }} />
       {rows.map(([label, value, lines], i) => (
         <div key={label} style={{ display: 'flex', alignItems: 'flex-start', marginTop: i === 0 ? 0 : dp(10) }}>
           <span style={{ ...textCss, flex: 'none', width: dp(65) }}>{label}</span>

@@ -9,14 +9,13 @@ export const colors = {
   /** The details page and the form's band between its row groups. */
   page: '#F7F7FB',
   star: '#F65755',
-  hint: '#999999',
-  inputBox: '#F6F6F6',
-  overviewBox: '#F6F7FB',
-  overviewRule: '#E6E7E8',
-  updateText: '#9E9E9E',
+  hint: theme.label,
+  inputBox: theme.inputGrey,
+  overviewBox: theme.chipGrey,
+  overviewRule: theme.rule,
+  updateText: theme.quiet,
   statusChip: '#18E3A2',
   achieved: '#FF9010',
-  dark: '#000000',
 } as const;
 
 /** The cards of the details page: white, rounded 12. */

@@ -100,7 +100,7 @@ const tile = { flex: 'none', width: dp(TILE), height: dp(TILE), borderRadius: dp
 function RemoveIcon() {
   return (
     <svg viewBox="0 0 24 24" style={{ display: 'block', width: '100%', height: '100%' }} aria-hidden>
-      <circle cx="12" cy="12" r="10" fill="#FFFFFF" />
+      <circle cx="12" cy="12" r="10" fill={colors.white} />
       <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#00000080" strokeWidth="1.8" strokeLinecap="round" />
     </svg>
   );

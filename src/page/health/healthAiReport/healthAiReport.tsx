@@ -7,10 +7,10 @@ import type { AnyMap } from '../../../utils/values';
 import { ArcPainter } from './ArcPainter';
 import { useReportState } from './useReportState';
 
-const HEADING_INK = '#131313';
-const GREY_TEXT = '#999999';
-const BACK_FILL = '#F6F6F8';
-const BACK_INK = '#878686';
+const HEADING_INK = theme.heading;
+const GREY_TEXT = theme.label;
+const BACK_FILL = theme.greyBox;
+const BACK_INK = theme.secondaryInk;
 
 export interface HealthAiReportProps {
   /** The assessment session: "session_id" and "medical_record_id". */

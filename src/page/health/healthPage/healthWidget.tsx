@@ -8,9 +8,9 @@ import { LOADING_TEXTS, mainButtonLabel, segmentLit, TURN_CURVE, TURN_MS } from 
 import { questionBank as QuestionBank } from './questionBank';
 import { useHealthWidget, type HealthWidget } from './useHealthWidget';
 
-const PREVIOUS_INK = '#878686';
+const PREVIOUS_INK = theme.secondaryInk;
 const MAIN_IDLE = '#A1A1A1';
-const MAIN_READY = '#151515';
+const MAIN_READY = theme.ink;
 
 /** The questionnaire body: the loading texts, then one card per question,
  * then the report generation view. */
@@ -50,7 +50,7 @@ function QuestionView({ widget }: { widget: HealthWidget }) {
                 height: dp(7),
                 borderRadius: dp(7),
                 marginLeft: k === 0 ? 0 : dp(9),
-                background: segmentLit(k, progAction) ? '#FFFFFF' : '#FFFFFF66',
+                background: segmentLit(k, progAction) ? theme.white : `${theme.white}66`,
               }}
             />
           ))}

@@ -2,10 +2,10 @@ import { img, theme } from '../../../components/theme';
 import { dp } from '../../../platform/size';
 import { LETTERS, type CheckupQuestion, type Letter } from '../store/questions';
 
-const QUESTION_INK = '#131313';
-const OPTION_INK = '#333333';
-const OPTION_FILL = '#F6F6F8';
-const CHOSEN_FILL = '#447EFF19';
+const QUESTION_INK = theme.heading;
+const OPTION_INK = theme.darkText;
+const OPTION_FILL = theme.greyBox;
+const CHOSEN_FILL = theme.primaryTint;
 
 export interface QuestionBankProps {
   /** The card's position, from 1. */

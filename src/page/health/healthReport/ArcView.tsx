@@ -6,7 +6,7 @@ import { GaugeCanvas } from '../store/GaugeCanvas';
 /** The score gauge runs from 0 to the score over its first second. */
 export const SCORE_ANIMATION_MS = 1000;
 
-const look = { trackColor: '#F4F4F4', progressColor: theme.primary, cap: 'butt' } as const;
+const look = { trackColor: theme.paleGrey, progressColor: theme.primary, cap: 'butt' } as const;
 
 /** This page's gauge painter: 116 units across, a stroke of 25 with flat
  * ends, 19π/14 of track open at the bottom. */

@@ -9,7 +9,7 @@ import { healthDecoration, healthTitle as HealthTitle } from './healthTitle';
 /** The question card's strip: equal cells, 48 high, no badges. */
 const look: Partial<TabsLook> = { padding: 4, cellWidth: 'share', cellHeight: 48, labelInset: 4, fontSize: 15, ellipsis: true, badges: false };
 
-const ANALYSIS_FILL = '#F5F8FF';
+const ANALYSIS_FILL = theme.blueBox;
 
 /** "测评题目": a tab per round, its questions with the answers given, and
  * its strengths and weaknesses. A tap on a tab redraws this card only. */
@@ -43,7 +43,7 @@ function ProblemList({ questions }: { questions: AnyMap[] }) {
             <img src={img('health_wen.png')} alt="" style={{ flex: 'none', width: dp(21), marginRight: dp(6) }} />
             <span style={{ minWidth: 0, color: theme.ink, fontSize: dp(16), fontWeight: 600, overflowWrap: 'anywhere' }}>{textOf(question.name)}</span>
           </div>
-          <div style={{ marginTop: dp(10), padding: `${dp(15)} ${dp(13)}`, background: '#F6F7FB', borderRadius: dp(14), display: 'flex', alignItems: 'baseline' }}>
+          <div style={{ marginTop: dp(10), padding: `${dp(15)} ${dp(13)}`, background: theme.chipGrey, borderRadius: dp(14), display: 'flex', alignItems: 'baseline' }}>
             <span style={{ flex: 'none', marginRight: dp(8), color: theme.muted, fontSize: dp(13), fontWeight: 700 }}>您的回答：</span>
             <span style={{ minWidth: 0, color: '#858A96', fontSize: dp(14), overflowWrap: 'anywhere' }}>{textOf(question.answer)}</span>
           </div>
@@ -66,7 +66,7 @@ function AnalysisList({ round }: { round: RoundView }) {
             <img src={img(box.icon)} alt="" style={{ flex: 'none', width: dp(18), marginRight: dp(8) }} />
             <span style={{ color: theme.ink, fontSize: dp(16), fontWeight: 600 }}>{box.word}</span>
           </div>
-          <p style={{ margin: `${dp(8)} 0 0`, color: '#333333', fontSize: dp(14), overflowWrap: 'anywhere' }}>{box.text}</p>
+          <p style={{ margin: `${dp(8)} 0 0`, color: theme.darkText, fontSize: dp(14), overflowWrap: 'anywhere' }}>{box.text}</p>
         </div>
       ))}
     </>

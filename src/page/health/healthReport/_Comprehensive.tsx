@@ -6,13 +6,13 @@ import { percentileSentence, readScore, scoreLevel } from '../store/score';
 import { ArcView } from './ArcView';
 
 const SCORE_BLUE = theme.primary;
-const LABEL_GREY = '#999999';
+const LABEL_GREY = theme.label;
 
 /** The level word over its green bar. */
 export const _Titlie = function Titlie({ word }: { word: string }) {
   return (
     <div style={{ position: 'relative', margin: `${dp(7)} 0 ${dp(18)}`, alignSelf: 'flex-start' }}>
-      <span aria-hidden style={{ position: 'absolute', left: 0, bottom: dp(1), width: dp(192), height: dp(10), background: '#01ECA1' }} />
+      <span aria-hidden style={{ position: 'absolute', left: 0, bottom: dp(1), width: dp(192), height: dp(10), background: theme.highlight }} />
       <span style={{ position: 'relative', display: 'block', color: theme.petInk, fontSize: dp(32), fontWeight: 700, lineHeight: 1.2 }}>{word}</span>
     </div>
   );

@@ -1,3 +1,4 @@
+import { theme } from '../../../components/theme';
 import { dp } from '../../../platform/size';
 import type { AnyMap } from '../../../utils/values';
 import { summaryLines } from '../store/checkupReport';
@@ -8,9 +9,9 @@ export const suggestSummary = function SuggestSummary({ report }: { report: AnyM
   return (
     <section aria-label="测评总结" style={{ ...healthDecoration, marginTop: dp(14) }}>
       <HealthTitle title="测评总结" />
-      <div style={{ margin: `${dp(16)} ${dp(14)}`, padding: dp(16), background: '#F5F8FF', borderRadius: dp(14) }}>
+      <div style={{ margin: `${dp(16)} ${dp(14)}`, padding: dp(16), background: theme.blueBox, borderRadius: dp(14) }}>
         {summaryLines(report).map((line, i) => (
-          <p key={i} style={{ margin: 0, color: '#333333', fontSize: dp(14), overflowWrap: 'anywhere' }}>
+          <p key={i} style={{ margin: 0, color: theme.darkText, fontSize: dp(14), overflowWrap: 'anywhere' }}>
             {line}
           </p>
         ))}
