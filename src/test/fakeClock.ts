@@ -8,6 +8,11 @@ const wallClock = Date.now;
 /** How long `until` keeps letting answers arrive, in real milliseconds. */
 const UNTIL_BUDGET_MS = 2000;
 
+/** Moves the fake clock on by `ms` and runs what falls due on the way. */
+export async function advance(ms: number): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+}
+
 /** Lets answers in flight arrive without moving the fake clock. */
 export async function settle(rounds = 15): Promise<void> {
   for (let round = 0; round < rounds; round++) await act(() => vi.advanceTimersByTimeAsync(0));

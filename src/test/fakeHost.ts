@@ -1,6 +1,7 @@
 // Plays the native host in tests: an `ovelinBridge` object on window that
 // records what the module posts and delivers what the host sends.
 
+import { onTestFinished } from 'vitest';
 import { HOST_CHANNEL } from '../platform/channel';
 
 type Listener = (event: { data: unknown }) => void;
@@ -63,5 +64,14 @@ export function installFakeHost(): FakeHost {
       listeners.add(listener);
     },
   };
+  return host;
+}
+
+/** A host for one test that answers every call of the module with no value,
+ * as the app does once it has acted on it; it goes when the test ends. */
+export function answeringHost(): FakeHost {
+  const host = installFakeHost();
+  host.autoReply = () => ({ result: null });
+  onTestFinished(() => host.remove());
   return host;
 }

@@ -15,23 +15,37 @@ export function setupMockService() {
   return server;
 }
 
-/** A POST that waits for the test to answer it. */
-export interface HeldRequest {
-  /** The JSON body it carried. */
-  body: unknown;
+/** A request that waits for the test to answer it. */
+export interface HeldRequest<Body = unknown> {
+  /** What it carried: a POST's JSON body (or what the hold read of it), a GET's query text. */
+  body: Body;
   answer(response: Response): void;
 }
 
+type MockService = ReturnType<typeof setupServer>;
+
 /** Holds every POST to `url` until the test answers it, so that a test can
  * look at a page while its request is on its way and answer in any order.
- * The list fills as the requests arrive. */
-export function holdPosts(server: ReturnType<typeof setupServer>, url: string): HeldRequest[] {
-  const held: HeldRequest[] = [];
+ * The list fills as the requests arrive. `read` takes what the test looks
+ * at from a request (by default its JSON body). */
+export function holdPosts<Body = unknown>(
+  server: MockService,
+  url: string,
+  read: (request: Request) => Body | Promise<Body> = (request) => request.json() as Promise<Body>,
+): HeldRequest<Body>[] {
+  const held: HeldRequest<Body>[] = [];
   server.use(
     http.post(url, async ({ request }) => {
-      const body: unknown = await request.json();
+      const body = await read(request);
       return new Promise<Response>((answer) => held.push({ body, answer }));
     }),
   );
+  return held;
+}
+
+/** Holds every GET of `url` as `holdPosts` holds posts; `body` is the query text ("?page=0&limit=5"). */
+export function holdGets(server: MockService, url: string): HeldRequest<string>[] {
+  const held: HeldRequest<string>[] = [];
+  server.use(http.get(url, ({ request }) => new Promise<Response>((answer) => held.push({ body: new URL(request.url).search, answer }))));
   return held;
 }

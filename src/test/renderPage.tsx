@@ -33,18 +33,31 @@ export interface RenderPageOptions {
   bottom?: boolean;
 }
 
+/** A handle alone, for a test that draws several pages in one tree. */
+export function testPageHandle({ route = '/test', args, bottom = true }: RenderPageOptions = {}): TestPageHandle {
+  return { route, args, bottom, push: vi.fn(), pop: vi.fn(), replace: vi.fn(), popAbove: vi.fn() };
+}
+
+export interface RenderedPage extends RenderResult {
+  handle: TestPageHandle;
+  /** Draws the same page again from above, as the page stack does when a
+   * page over it closes. */
+  redraw(): void;
+}
+
 /** Draws `ui` inside a page handle of its own, with the overlay that toasts,
  * dialogs and sheets go into. The overlay is emptied when the test ends. */
-export function renderPage(ui: ReactElement, { route = '/test', args, bottom = true }: RenderPageOptions = {}): RenderResult & { handle: TestPageHandle } {
-  const handle: TestPageHandle = { route, args, bottom, push: vi.fn(), pop: vi.fn(), replace: vi.fn(), popAbove: vi.fn() };
+export function renderPage(ui: ReactElement, options: RenderPageOptions = {}): RenderedPage {
+  const handle = testPageHandle(options);
   onTestFinished(() => clearOverlayForTest());
-  const view = render(
+  const tree = () => (
     <>
       <PageScope handle={handle}>{ui}</PageScope>
       <OverlayHost />
-    </>,
+    </>
   );
-  return { ...view, handle };
+  const view = render(tree());
+  return { ...view, handle, redraw: () => view.rerender(tree()) };
 }
 
 /** An answer held back until the test calls `release`. */

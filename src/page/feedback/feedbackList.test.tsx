@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageScope, type PageHandle } from '../../platform/pageStack';
 import { settle, until } from '../../test/fakeClock';
 import { AUTH, holdPosts, setupMockService, type HeldRequest } from '../../test/msw';
+import { renderPage } from '../../test/renderPage';
 import { Global } from '../../utils/global';
 import { resetRequestForTest } from '../../utils/request';
 import { feedbackList as FeedbackList } from './feedbackList';
@@ -31,15 +31,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function open() {
-  const handle: PageHandle = { route: '/feedbackList', args: undefined, bottom: true, push: vi.fn(), pop: vi.fn(), replace: vi.fn(), popAbove: vi.fn() };
-  render(
-    <PageScope handle={handle}>
-      <FeedbackList />
-    </PageScope>,
-  );
-  return handle;
-}
+const open = () => renderPage(<FeedbackList />, { route: '/feedbackList' }).handle;
 
 const page = (ids: number[]) => HttpResponse.json({ advice_list: ids.map(entry) });
 const answer = (index: number, response: Response) => act(async () => asked[index].answer(response));

@@ -1,59 +1,38 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearOverlayForTest, OverlayHost } from '../../platform/overlay';
-import { PageScope, type PageHandle } from '../../platform/pageStack';
 import { settle, until } from '../../test/fakeClock';
-import { installFakeHost } from '../../test/fakeHost';
-import { AI, AUTH, setupMockService } from '../../test/msw';
+import { answeringHost } from '../../test/fakeHost';
+import { AI, AUTH, holdPosts, setupMockService, type HeldRequest } from '../../test/msw';
+import { renderPage } from '../../test/renderPage';
 import { Global } from '../../utils/global';
 import { Request, resetRequestForTest } from '../../utils/request';
 import { feedbackPage as FeedbackPage } from './feedbackPage';
 
 const server = setupMockService();
 
-interface Upload {
-  /** The form's parts as they went out: the field and file name of each. */
-  parts: string[];
-  answer(response: Response): void;
-}
-let uploads: Upload[];
-let submissions: { text: string; answer(response: Response): void }[];
+/** Each upload holds the form's parts as they went out: the field and file name of each. */
+let uploads: HeldRequest<string[]>[];
+/** Each submission holds its body as sent, to the letter. */
+let submissions: HeldRequest<string>[];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   resetRequestForTest();
   Global.resultToken = { accseToken: 't' };
-  uploads = [];
-  submissions = [];
-  server.use(
-    http.post(AI + '/upload-image-oss', async ({ request }) => {
-      expect(new URL(request.url).search).toBe('?upload_type=4&upload_to_local=1');
-      const text = await request.text();
-      const parts = [...text.matchAll(/Content-Disposition: form-data; ([^\r\n]*)/g)].map((m) => m[1]);
-      return new Promise<Response>((answer) => uploads.push({ parts, answer }));
-    }),
-    http.post(AUTH + '/user-advice', async ({ request }) => {
-      const text = await request.text();
-      return new Promise<Response>((answer) => submissions.push({ text, answer }));
-    }),
-  );
+  uploads = holdPosts(server, AI + '/upload-image-oss', async (request) => {
+    expect(new URL(request.url).search).toBe('?upload_type=4&upload_to_local=1');
+    const text = await request.text();
+    return [...text.matchAll(/Content-Disposition: form-data; ([^\r\n]*)/g)].map((m) => m[1]);
+  });
+  submissions = holdPosts(server, AUTH + '/user-advice', (request) => request.text());
 });
 afterEach(() => {
-  act(() => clearOverlayForTest());
   vi.useRealTimers();
 });
 
 function open() {
-  const handle: PageHandle = { route: '/feedback', args: undefined, bottom: true, push: vi.fn(), pop: vi.fn(), replace: vi.fn(), popAbove: vi.fn() };
-  const { unmount } = render(
-    <>
-      <PageScope handle={handle}>
-        <FeedbackPage />
-      </PageScope>
-      <OverlayHost />
-    </>,
-  );
+  const { handle, unmount } = renderPage(<FeedbackPage />, { route: '/feedback' });
   return Object.assign(handle, { unmount });
 }
 
@@ -125,7 +104,7 @@ describe('screenshots', () => {
     Request.client.interceptors.request.use((config) => (sent.push(config.data), config));
     pick(png('IMG_0001.PNG'));
     await until(() => expect(uploads).toHaveLength(1));
-    expect(uploads[0].parts).toEqual([expect.stringMatching(/^name="image"; filename=/)]);
+    expect(uploads[0].body).toEqual([expect.stringMatching(/^name="image"; filename=/)]);
     const form = sent[0] as FormData;
     expect([...form.keys()]).toEqual(['image']);
     expect(form.get('image')).toMatchObject({ name: 'image.jpg', type: 'application/octet-stream', size: 4 });
@@ -202,7 +181,7 @@ describe('submitting', () => {
     fill({ description: '  ' });
     submit();
     await until(() => expect(submissions).toHaveLength(1));
-    expect(submissions[0].text).toBe(
+    expect(submissions[0].body).toBe(
       '{"advice_type":"体验不佳","description":"  ","image_list":["https://s.test/b.png","https://s.test/a.png"],"phone_number":"13800138000"}',
     );
     await act(async () => submissions[0].answer(HttpResponse.json({ success: true, data: { id: 42 } })));
@@ -226,7 +205,7 @@ describe('submitting', () => {
     expect(submissions).toHaveLength(0);
     await act(async () => uploads[0].answer(HttpResponse.json({}, { status: 500 })));
     await until(() => expect(submissions).toHaveLength(1));
-    expect(JSON.parse(submissions[0].text).image_list).toEqual(['https://s.test/b.png']);
+    expect(JSON.parse(submissions[0].body).image_list).toEqual(['https://s.test/b.png']);
   });
 
   it('sends once for a double tap, and again after a refusal or a failure, without a message', async () => {
@@ -237,7 +216,7 @@ describe('submitting', () => {
     await until(() => expect(submissions).toHaveLength(1));
     await settle();
     expect(submissions).toHaveLength(1);
-    expect(JSON.parse(submissions[0].text).image_list).toEqual([]);
+    expect(JSON.parse(submissions[0].body).image_list).toEqual([]);
 
     await act(async () => submissions[0].answer(HttpResponse.json({ success: false, data: null })));
     await settle();
@@ -254,14 +233,12 @@ describe('submitting', () => {
 
 describe('the bar', () => {
   it('"提交记录" opens the list; the back arrow hands control back to the host', async () => {
-    const host = installFakeHost();
-    host.autoReply = () => ({ result: null });
+    const host = answeringHost();
     const handle = open();
     tap('提交记录');
     expect(handle.push).toHaveBeenCalledWith('/feedbackList');
     tap('后退');
     await settle();
     expect(host.calls()).toMatchObject([{ method: 'RouterNavigateBack' }]);
-    host.remove();
   });
 });

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageScope, type PageHandle } from '../../platform/pageStack';
+import { PageScope } from '../../platform/pageStack';
 import { settle, until } from '../../test/fakeClock';
 import { AUTH, holdPosts, setupMockService, type HeldRequest } from '../../test/msw';
+import { renderPage, testPageHandle } from '../../test/renderPage';
 import { Global } from '../../utils/global';
 import { resetRequestForTest } from '../../utils/request';
 import { progressPage as ProgressPage } from './progressPage';
@@ -32,17 +33,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const handleFor = (args: unknown): PageHandle => ({ route: '/progress', args, bottom: false, push: vi.fn(), pop: vi.fn(), replace: vi.fn(), popAbove: vi.fn() });
-
-function open(args?: unknown) {
-  const handle = handleFor(args);
-  render(
-    <PageScope handle={handle}>
-      <ProgressPage />
-    </PageScope>,
-  );
-  return handle;
-}
+const handleFor = (args: unknown) => testPageHandle({ route: '/progress', args, bottom: false });
+const open = (args?: unknown) => renderPage(<ProgressPage />, { route: '/progress', args, bottom: false }).handle;
 
 const link = () => screen.queryByRole('button', { name: '查看我的反馈' });
 const rowValue = (label: string) => screen.getByText(label).nextElementSibling;

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearOverlayForTest, OverlayHost } from '../../platform/overlay';
-import { PageScope, type PageHandle } from '../../platform/pageStack';
-import { settle, until } from '../../test/fakeClock';
-import { installFakeHost, type FakeHost } from '../../test/fakeHost';
+import { advance, settle, until } from '../../test/fakeClock';
+import { answeringHost, type FakeHost } from '../../test/fakeHost';
 import { AI, setupMockService } from '../../test/msw';
+import { held, renderPage } from '../../test/renderPage';
 import { Global } from '../../utils/global';
 import { resetRequestForTest } from '../../utils/request';
 import { healthRecords as HealthRecords } from './healthRecords';
@@ -71,29 +70,14 @@ beforeEach(() => {
       return reply(profileAnswer(id));
     }),
   );
-  host = installFakeHost();
-  host.autoReply = () => ({ result: null });
+  host = answeringHost();
 });
 afterEach(() => {
-  act(() => clearOverlayForTest());
-  host.remove();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-
-function open(args?: unknown) {
-  const handle: PageHandle = { route: '/healthRecords', args, bottom: true, push: vi.fn(), pop: vi.fn(), replace: vi.fn(), popAbove: vi.fn() };
-  return render(
-    <>
-      <PageScope handle={handle}>
-        <HealthRecords />
-      </PageScope>
-      <OverlayHost />
-    </>,
-  );
-}
+const open = (args?: unknown) => renderPage(<HealthRecords />, { route: '/healthRecords', args });
 
 /** Opens the page and waits until its cards show. */
 async function shown(args?: unknown) {
@@ -103,13 +87,6 @@ async function shown(args?: unknown) {
   await advance(500);
   expect(screen.queryByTestId('records-loading')).toBeNull();
   return view;
-}
-
-/** A promise and the hand that settles it. */
-function held<T>() {
-  let release!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (release = resolve));
-  return { promise, release };
 }
 
 const loading = () => screen.queryByTestId('records-loading');

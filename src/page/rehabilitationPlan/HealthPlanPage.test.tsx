@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageScope, type PageHandle } from '../../platform/pageStack';
 import { settle, until } from '../../test/fakeClock';
-import { installFakeHost, type FakeHost } from '../../test/fakeHost';
-import { AI, setupMockService } from '../../test/msw';
+import { answeringHost, type FakeHost } from '../../test/fakeHost';
+import { AI, holdGets, setupMockService, type HeldRequest } from '../../test/msw';
+import { renderPage } from '../../test/renderPage';
 import { Global } from '../../utils/global';
 import { resetRequestForTest } from '../../utils/request';
 import { HealthPlanPage } from './HealthPlanPage';
@@ -22,51 +22,31 @@ const plan = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-/** Page requests as they arrive; each waits for the test to answer it. */
-let asked: Array<{ query: string; answer(body: unknown): void }>;
+/** Page requests as they arrive, each with its query; each waits for the test to answer it. */
+let asked: HeldRequest<string>[];
 let host: FakeHost;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  asked = [];
   resetRequestForTest();
   Global.resultToken = { accseToken: 't' };
-  host = installFakeHost();
-  host.autoReply = () => ({ result: null });
-  server.use(
-    http.get(AI + '/agent-plan-list', ({ request }) => {
-      return new Promise<Response>((resolve) => {
-        asked.push({
-          query: new URL(request.url).search,
-          answer: (body) => resolve(body instanceof Response ? body : HttpResponse.json(body as JsonBodyType)),
-        });
-      });
-    }),
-  );
+  host = answeringHost();
+  asked = holdGets(server, AI + '/agent-plan-list');
 });
 afterEach(() => {
-  host.remove();
   vi.useRealTimers();
 });
 
-function open() {
-  const handle: PageHandle = { route: '/healthPlanList', args: undefined, bottom: false, push: vi.fn(), pop: vi.fn(), replace: vi.fn(), popAbove: vi.fn() };
-  const view = render(
-    <PageScope handle={handle}>
-      <HealthPlanPage />
-    </PageScope>,
-  );
-  return { handle, ...view };
-}
+const open = () => renderPage(<HealthPlanPage />, { route: '/healthPlanList', bottom: false });
 
 async function answer(index: number, body: unknown) {
   await until(() => expect(asked.length).toBeGreaterThan(index));
-  asked[index].answer(body);
+  asked[index].answer(body instanceof Response ? body : HttpResponse.json(body as JsonBodyType));
   await settle();
 }
 
 const cards = () => screen.queryAllByRole('article').map((a) => a.getAttribute('aria-label'));
-const queries = () => asked.map((a) => a.query);
+const queries = () => asked.map((a) => a.body);
 
 /** Puts the list at a scroll offset (jsdom does no layout). */
 function scrollTo(top: number, scrollHeight = 2000, clientHeight = 900) {

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearOverlayForTest, OverlayHost } from '../../platform/overlay';
-import { PageScope, type PageHandle } from '../../platform/pageStack';
 import { settle, until } from '../../test/fakeClock';
-import { AI, setupMockService } from '../../test/msw';
+import { AI, holdPosts, setupMockService, type HeldRequest } from '../../test/msw';
+import { renderPage } from '../../test/renderPage';
 import { Global } from '../../utils/global';
 import { resetRequestForTest } from '../../utils/request';
 import { planPage as PlanPage } from './planPage';
@@ -19,33 +18,28 @@ const pets = [
 ];
 
 type Answer = unknown | (() => unknown);
-interface Held {
-  body: unknown;
-  release(answer?: unknown): void;
-}
 
 let seen: string[];
-let fills: Held[];
-let plans: Held[];
+let fills: HeldRequest[];
+let plans: HeldRequest[];
 let origin: Answer;
 let profile: Answer;
 
 const toResponse = (body: unknown) => (body instanceof Response ? body : HttpResponse.json(body as JsonBodyType));
 const value = (answer: Answer) => (typeof answer === 'function' ? (answer as () => unknown)() : answer);
 
-/** A POST that waits for the test to release its answer. */
-const held = (list: Held[], fallback: (body: unknown) => unknown) => async ({ request }: { request: Request }) => {
-  const body = await request.json();
-  return new Promise<Response>((resolve) => {
-    list.push({ body, release: (answer) => resolve(toResponse(answer === undefined ? fallback(body) : answer)) });
-  });
-};
+/** The service's fill-in: "填写" and the key written into every row it was sent. */
+const filled = (fill: HeldRequest) => ({
+  success: true,
+  data: { items: (fill.body as { form_data: { items: { key_name: string }[] } }).form_data.items.map((i) => ({ ...i, value: '填写' + i.key_name })) },
+});
+/** The service's answer to a submission: plan 3004 was made. */
+const created = { success: true, data: { id: 3004 } };
+const release = (request: HeldRequest, answer: unknown) => request.answer(toResponse(answer));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   seen = [];
-  fills = [];
-  plans = [];
   origin = () => ({ success: true, data: { items: originItems() } });
   profile = () => ({ success: true, data: pets[0] });
   resetRequestForTest();
@@ -64,33 +58,15 @@ beforeEach(() => {
       seen.push('pets');
       return HttpResponse.json({ success: true, data: pets });
     }),
-    http.post(
-      AI + '/agent-plan/form',
-      held(fills, (body) => ({
-        success: true,
-        data: { items: (body as { form_data: { items: { key_name: string }[] } }).form_data.items.map((i) => ({ ...i, value: '填写' + i.key_name })) },
-      })),
-    ),
-    http.post(AI + '/agent-plan/plan', held(plans, () => ({ success: true, data: { id: 3004 } }))),
   );
+  fills = holdPosts(server, AI + '/agent-plan/form');
+  plans = holdPosts(server, AI + '/agent-plan/plan');
 });
 afterEach(() => {
-  act(() => clearOverlayForTest());
   vi.useRealTimers();
 });
 
-function open(args?: unknown) {
-  const handle: PageHandle = { route: '/rehabilitationPlan', args, bottom: false, push: vi.fn(), pop: vi.fn(), replace: vi.fn(), popAbove: vi.fn() };
-  const view = render(
-    <>
-      <PageScope handle={handle}>
-        <PlanPage />
-      </PageScope>
-      <OverlayHost />
-    </>,
-  );
-  return { handle, ...view };
-}
+const open = (args?: unknown) => renderPage(<PlanPage />, { route: '/rehabilitationPlan', args, bottom: false });
 
 const followUp = { agent_id: 1, report_id: 2001, pet_profile_id: 101, suspected: '急性胃肠炎', time: '2024-03-05 04:05' };
 const field = (name: string) => screen.getByRole('textbox', { name });
@@ -173,7 +149,7 @@ describe('the service fill-in', () => {
     expect(layer()!.parentElement!.contains(submitButton())).toBe(true);
     // The back arrow stays outside the layer.
     expect(layer()!.contains(screen.getByRole('button', { name: '后退' }))).toBe(false);
-    fills[0].release({ success: true, data: { items: [{ key_name: 'x', value: '近一周' }, { value: '急性胃肠炎' }, { value: '呕吐' }] } });
+    release(fills[0], { success: true, data: { items: [{ key_name: 'x', value: '近一周' }, { value: '急性胃肠炎' }, { value: '呕吐' }] } });
     await until(() => expect(layer()).toBeNull());
     expect([field('问诊时间'), field('疑似疾病'), field('主要症状'), field('康复期望')].map((f) => (f as HTMLInputElement).value)).toEqual([
       '近一周',
@@ -195,7 +171,7 @@ describe('the service fill-in', () => {
     type('主要症状', '我写的');
     tap('智能填写');
     await until(() => expect(fills).toHaveLength(1));
-    fills[0].release(answer);
+    release(fills[0], answer);
     await until(() => expect(layer()).toBeNull());
     if (label.startsWith('answers with more')) expect((field('运动情况') as HTMLTextAreaElement).value).toBe('x6');
     else expect((field('主要症状') as HTMLTextAreaElement).value).toBe('我写的');
@@ -216,7 +192,7 @@ describe('a follow-up of a consultation', () => {
     expect(field('问诊时间')).toBeDisabled();
     expect(field('主要症状')).toBeEnabled();
     expect(screen.getByRole('group', { name: '选择爱宠' })).toHaveTextContent('咪咪');
-    fills[0].release();
+    release(fills[0], filled(fills[0]));
     await until(() => expect(layer()).toBeNull());
     expect(field('主要症状')).toHaveValue('填写主要症状');
     tap('智能填写');
@@ -253,7 +229,7 @@ describe('the submission', () => {
       pet_profile_id: 101,
       form_data: { items: originItems().map((item) => ({ ...item, value: item.key_name === '运动情况' ? '散步' : item.key_name + '的内容' })) },
     });
-    plans[0].release();
+    release(plans[0], created);
     await until(() => expect(handle.replace).toHaveBeenCalledWith('/RehabilitationPlanDetails', { agent_plan_id: 3004 }));
     await settle();
     expect(plans).toHaveLength(1);
@@ -269,7 +245,7 @@ describe('the submission', () => {
     type('运动情况', '散步');
     submit();
     await until(() => expect(plans).toHaveLength(1));
-    plans[0].release(answer);
+    release(plans[0], answer);
     await until(() => expect(spinnerOnButton()).toBeNull());
     expect(handle.replace).not.toHaveBeenCalled();
     expect(field('运动情况')).toHaveValue('散步');
@@ -286,7 +262,7 @@ describe('the submission', () => {
     submit();
     await until(() => expect(plans).toHaveLength(1));
     unmount();
-    plans[0].release();
+    release(plans[0], created);
     await settle();
     expect(handle.replace).not.toHaveBeenCalled();
   });

@@ -1,9 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageScope, type PageHandle } from '../../platform/pageStack';
 import { settle, until } from '../../test/fakeClock';
 import { AI, setupMockService } from '../../test/msw';
+import { renderPage } from '../../test/renderPage';
 import { Global } from '../../utils/global';
 import { resetRequestForTest } from '../../utils/request';
 import { rehaDetailsPage as RehaDetailsPage } from './rehaDetailsPage';
@@ -58,15 +58,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function open(args?: unknown) {
-  const handle: PageHandle = { route: '/RehabilitationPlanDetails', args, bottom: false, push: vi.fn(), pop: vi.fn(), replace: vi.fn(), popAbove: vi.fn() };
-  const view = render(
-    <PageScope handle={handle}>
-      <RehaDetailsPage />
-    </PageScope>,
-  );
-  return { handle, ...view };
-}
+const open = (args?: unknown) => renderPage(<RehaDetailsPage />, { route: '/RehabilitationPlanDetails', args, bottom: false });
 
 const ring = () => screen.queryByRole('progressbar', { name: '加载中' });
 async function loaded() {

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageScope, type PageHandle } from '../../../platform/pageStack';
-import { settle } from '../../../test/fakeClock';
+import { advance, settle } from '../../../test/fakeClock';
 import { AI, setupMockService } from '../../../test/msw';
+import { held, renderPage, type TestPageHandle } from '../../../test/renderPage';
 import { Global } from '../../../utils/global';
 import { resetRequestForTest } from '../../../utils/request';
 import { healthAiReport as HealthAiReport } from './healthAiReport';
@@ -32,21 +32,17 @@ function serve(reports: Array<string | Response>, report: () => Response | Promi
   );
 }
 
-let handle: PageHandle;
+let handle: TestPageHandle;
 
 function open(posted: () => Promise<void> = () => Promise.resolve()) {
-  handle = { route: '/healthPage', args: undefined, bottom: false, push: vi.fn(), pop: vi.fn(), replace: vi.fn(), popAbove: vi.fn() };
-  return render(
-    <PageScope handle={handle}>
-      <HealthAiReport session={SESSION} petId={101} posted={posted} />
-    </PageScope>,
-  );
+  const page = renderPage(<HealthAiReport session={SESSION} petId={101} posted={posted} />, { route: '/healthPage', bottom: false });
+  handle = page.handle;
+  return page;
 }
 
 const counter = () => screen.getByTestId('counter').textContent;
 const gauge = () => Number(document.querySelector('canvas')!.dataset.value);
 const mainButton = () => screen.getByRole('button', { name: /结果生成中|查看报告/ });
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   // jsdom paints nothing; the gauge's value is read from the canvas element.
@@ -155,23 +151,23 @@ describe('the report generation view', () => {
 
   it('asks for the report only once the posts of the answers have settled; the counter starts at once', async () => {
     serve([complete]);
-    let settled!: () => void;
-    open(() => new Promise<void>((resolve) => (settled = resolve)));
+    const posts = held();
+    open(() => posts.promise);
     await advance(3000);
     expect(seen).toEqual([]);
     expect(counter()).toBe('20%');
-    act(() => settled());
+    act(() => posts.release());
     await settle();
     expect(seen).toHaveLength(2);
   });
 
   it('still asks for the report when the view has gone before the posts settled, but checks nothing', async () => {
     serve(['{}']);
-    let settled!: () => void;
-    const view = open(() => new Promise<void>((resolve) => (settled = resolve)));
+    const posts = held();
+    const view = open(() => posts.promise);
     await advance(300);
     view.unmount();
-    settled();
+    posts.release();
     await settle();
     await advance(30_000);
     expect(seen).toEqual(['report {"pet_profile_id":101,"session_id":"s-1"}']);

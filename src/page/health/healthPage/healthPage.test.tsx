@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearOverlayForTest, OverlayHost } from '../../../platform/overlay';
-import { PageScope, type PageHandle } from '../../../platform/pageStack';
-import { settle, until } from '../../../test/fakeClock';
-import { installFakeHost, type FakeHost } from '../../../test/fakeHost';
+import { advance, settle, until } from '../../../test/fakeClock';
+import { answeringHost, type FakeHost } from '../../../test/fakeHost';
 import { AI, setupMockService } from '../../../test/msw';
+import { held, renderPage } from '../../../test/renderPage';
 import { Global } from '../../../utils/global';
 import { resetRequestForTest } from '../../../utils/request';
 import { healthPage as HealthPage } from './healthPage';
@@ -57,29 +56,10 @@ function serve({ session, question, post, set = rounds(3, 3) }: Serve = {}) {
   );
 }
 
-/** A response that waits for the test. */
-function held() {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { release, after: async (response: Response) => (await gate, response) };
-}
-
-let handle: PageHandle;
 let host: FakeHost;
 
-function open() {
-  handle = { route: '/healthPage', args: undefined, bottom: false, push: vi.fn(), pop: vi.fn(), replace: vi.fn(), popAbove: vi.fn() };
-  return render(
-    <>
-      <PageScope handle={handle}>
-        <HealthPage />
-      </PageScope>
-      <OverlayHost />
-    </>,
-  );
-}
+const open = () => renderPage(<HealthPage />, { route: '/healthPage', bottom: false });
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const toasts = () => screen.queryAllByRole('status').map((n) => n.textContent);
 /** The card on screen (the others are hidden). */
 const card = () => screen.getByRole('region');
@@ -108,12 +88,9 @@ beforeEach(() => {
   resetRequestForTest();
   Global.resultToken = { accseToken: 't' };
   Global.resultParams = { pet_profile_id: 101 };
-  host = installFakeHost();
-  host.autoReply = () => ({ result: null });
+  host = answeringHost();
 });
 afterEach(() => {
-  act(() => clearOverlayForTest());
-  host.remove();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -148,7 +125,7 @@ describe('loading', () => {
 
   it('keeps the fourth text until the questions are in', async () => {
     const gate = held();
-    serve({ question: () => gate.after(HttpResponse.json({ data: { question: rounds(1) } })) });
+    serve({ question: () => gate.promise.then(() => HttpResponse.json({ data: { question: rounds(1) } })) });
     open();
     await advance(20_000);
     expect(screen.getByText(texts[3])).toBeInTheDocument();
@@ -274,7 +251,7 @@ describe('the posts of an answer', () => {
   it('go one after the other, each once the one before has answered', async () => {
     const gates = [held(), held(), held()];
     let n = 0;
-    serve({ post: () => gates[n++].after(HttpResponse.json({ success: true })) });
+    serve({ post: () => gates[n++].promise.then(() => HttpResponse.json({ success: true })) });
     await openQuestions();
     await answer('1-1·甲');
     await settle();
@@ -302,7 +279,7 @@ describe('the posts of an answer', () => {
   it('go on to the end when the page closes while they are under way', async () => {
     const gates = [held(), held(), held()];
     let n = 0;
-    serve({ post: () => gates[n++].after(HttpResponse.json({ success: true })) });
+    serve({ post: () => gates[n++].promise.then(() => HttpResponse.json({ success: true })) });
     const page = open();
     await until(() => expect(screen.getAllByRole('region', { hidden: true }).length).toBeGreaterThan(0));
     await answer('1-1·丙');
@@ -331,7 +308,7 @@ describe('the posts of an answer', () => {
 
   it('the last confirmation shows the generation view at once; the report waits for its posts', async () => {
     const gate = held();
-    serve({ set: rounds(1, 1), post: (label) => (label === 'result r2/1 B' ? gate.after(HttpResponse.json({ success: true })) : HttpResponse.json({ success: true })) });
+    serve({ set: rounds(1, 1), post: (label) => (label === 'result r2/1 B' ? gate.promise.then(() => HttpResponse.json({ success: true })) : HttpResponse.json({ success: true })) });
     await openQuestions();
     await answer('1-1·甲');
     tap(option('2-1·乙'));
@@ -360,7 +337,7 @@ describe('closing the page', () => {
 
   it('drops a session that arrives afterwards: no questions are asked for', async () => {
     const gate = held();
-    serve({ session: () => gate.after(HttpResponse.json({ data: { session_id: 's-1', medical_record_id: 1 } })) });
+    serve({ session: () => gate.promise.then(() => HttpResponse.json({ data: { session_id: 's-1', medical_record_id: 1 } })) });
     const page = open();
     await settle();
     page.unmount();

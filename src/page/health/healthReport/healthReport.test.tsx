@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearOverlayForTest, OverlayHost } from '../../../platform/overlay';
-import { PageScope, type PageHandle } from '../../../platform/pageStack';
-import { settle, until } from '../../../test/fakeClock';
-import { installFakeHost, type FakeHost } from '../../../test/fakeHost';
+import { advance, settle, until } from '../../../test/fakeClock';
+import { answeringHost, type FakeHost } from '../../../test/fakeHost';
 import { AI, setupMockService } from '../../../test/msw';
+import { renderPage, type TestPageHandle } from '../../../test/renderPage';
 import { Global } from '../../../utils/global';
 import { resetRequestForTest } from '../../../utils/request';
 import { healthReport as HealthReport } from './healthReport';
@@ -64,25 +63,15 @@ function serve({ records = [{ data: record(report()) }], pet }: Serve = {}) {
   );
 }
 
-let handle: PageHandle;
+let handle: TestPageHandle;
 let host: FakeHost;
 
 function open(args?: unknown) {
-  handle = { route: '/healthReport', args, bottom: false, push: vi.fn(), pop: vi.fn(), replace: vi.fn(), popAbove: vi.fn() };
-  const tree = () => (
-    <>
-      <PageScope handle={handle}>
-        <HealthReport />
-      </PageScope>
-      <OverlayHost />
-    </>
-  );
-  const view = render(tree());
-  // The page drawn again from above, as the page stack does when a page over it closes.
-  return { ...view, redraw: () => view.rerender(tree()) };
+  const page = renderPage(<HealthReport />, { route: '/healthReport', args, bottom: false });
+  handle = page.handle;
+  return page;
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const loadingRing = () => screen.queryByRole('progressbar', { name: '加载中' });
 const loaded = () => until(() => expect(screen.getByRole('region', { name: '报告信息' })).toBeInTheDocument());
 const sentence = () => screen.getByTestId('percentile').textContent;
@@ -95,12 +84,9 @@ beforeEach(() => {
   resetRequestForTest();
   Global.resultToken = { accseToken: 't' };
   Global.resultParams = { report_id: 2101 };
-  host = installFakeHost();
-  host.autoReply = () => ({ result: null });
+  host = answeringHost();
 });
 afterEach(() => {
-  act(() => clearOverlayForTest());
-  host.remove();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
