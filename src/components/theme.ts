@@ -1,3 +1,6 @@
+import type { CSSProperties } from 'react';
+import { dp } from '../platform/size';
+
 // Colours that more than one page or card uses, written as the design gives
 // them (0xFF447EFF → '#447EFF'). A colour that only one card uses stays in
 // that card's file.
@@ -80,5 +83,12 @@ export const highlightGradient = `linear-gradient(to right, ${theme.highlight}, 
  * 14, titles 17 bold in ink (design units). */
 export const reportCard = { background: theme.white, borderRadius: 14 } as const;
 export const reportTitle = { color: theme.ink, fontSize: 17, fontWeight: 700 } as const;
+
+/** The wide buttons at the foot of the questionnaire, the report generation
+ * view and the plan form: no border, corner radius 18, semibold labels. Their
+ * height and label size (design units) are each page's own. */
+export function footButton(height: number, fontSize: number): CSSProperties {
+  return { height: dp(height), border: 'none', borderRadius: dp(18), fontSize: dp(fontSize), fontWeight: 600 };
+}
 
 export const img = (name: string) => `assets/images/${name}`;

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { LoadingRing, PlainSpinner } from '../../components/LoadingRing';
 import { PageHeader } from '../../components/PageHeader';
+import { footButton } from '../../components/theme';
 import { usePage } from '../../platform/pageStack';
 import { dp } from '../../platform/size';
 import { PageParams, type ParamMap } from '../../utils/global';
@@ -65,14 +66,10 @@ export const inpPlan = function InpPlan({ params }: { params: ParamMap }) {
               type="button"
               onClick={form.postAgentPlan}
               style={{
+                ...footButton(55, 16),
                 width: '100%',
-                height: dp(55),
-                border: 'none',
-                borderRadius: dp(18),
                 background: colors.primary,
                 color: colors.white,
-                fontSize: dp(16),
-                fontWeight: 600,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { theme } from '../../../components/theme';
+import { footButton, theme } from '../../../components/theme';
 import { usePage } from '../../../platform/pageStack';
 import { dp } from '../../../platform/size';
 import { preloadRoute } from '../../../utils/routes/names';
@@ -20,14 +20,7 @@ export interface HealthAiReportProps {
   posted(): Promise<void>;
 }
 
-const button = {
-  width: '100%',
-  height: dp(58),
-  border: 'none',
-  borderRadius: dp(18),
-  fontSize: dp(16),
-  fontWeight: 600,
-} as const;
+const button = { ...footButton(58, 16), width: '100%' } as const;
 
 /** The report generation view: a counter and a gauge while the service
  * makes the report, and the way to it. */

@@ -1,5 +1,5 @@
 import { LoadingRing } from '../../../components/LoadingRing';
-import { theme } from '../../../components/theme';
+import { footButton, theme } from '../../../components/theme';
 import { usePage } from '../../../platform/pageStack';
 import { dp } from '../../../platform/size';
 import type { ParamMap } from '../../../utils/global';
@@ -90,16 +90,12 @@ function QuestionView({ widget }: { widget: HealthWidget }) {
             type="button"
             onClick={widget.previous}
             style={{
+              ...footButton(60, 18),
               flex: 'none',
               width: dp(149),
-              height: dp(60),
               marginRight: dp(23),
-              border: 'none',
-              borderRadius: dp(18),
               background: theme.white,
               color: PREVIOUS_INK,
-              fontSize: dp(18),
-              fontWeight: 600,
             }}
           >
             上一题
@@ -109,14 +105,10 @@ function QuestionView({ widget }: { widget: HealthWidget }) {
           type="button"
           onClick={widget.main}
           style={{
+            ...footButton(60, 18),
             flex: 1,
-            height: dp(60),
-            border: 'none',
-            borderRadius: dp(18),
             background: chosen ? MAIN_READY : MAIN_IDLE,
             color: theme.white,
-            fontSize: dp(18),
-            fontWeight: 600,
           }}
         >
           {mainButtonLabel(onScreen)}
