@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HOST_ROUTES } from './hostNames';
 import { routeName } from './names';
 import { routesApp } from './index';
 
@@ -29,9 +30,7 @@ describe('routeName', () => {
     expect(routeName(hostName)).toBe(route);
   });
 
-  it('every page it names is in the route table', () => {
-    for (const name of ['MyApp', 'feedback', 'progress', 'feedbackList', 'reportDiagnosis', 'ImageRecognitionReport', 'rehabilitationPlan', 'healthPlanList', 'petRecords']) {
-      expect(routesApp).toHaveProperty([routeName(name)]);
-    }
+  it('every page the host can open is in the route table', () => {
+    for (const [name] of HOST_ROUTES) expect(routesApp).toHaveProperty([routeName(name)]);
   });
 });
