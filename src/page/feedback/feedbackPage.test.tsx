@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, until } from '../../test/fakeClock';
+import { advance, settle, until } from '../../test/fakeClock';
 import { answeringHost } from '../../test/fakeHost';
 import { AI, AUTH, holdPosts, setupMockService, type HeldRequest } from '../../test/msw';
 import { renderPage } from '../../test/renderPage';
@@ -77,11 +77,11 @@ describe('the form', () => {
     submit();
     expect(toasts()).toEqual(['请选择问题描述']);
     tap('期望功能');
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await advance(1000);
     submit();
     expect(toasts()).toEqual(['请填写问题描述']);
     fill({ type: '', description: '希望有提醒', phone: '1380013800' });
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await advance(1000);
     submit();
     expect(toasts()).toEqual(['请填写完整联系电话']);
     await settle();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clearOverlayForTest, OverlayHost } from '../../platform/overlay';
+import { describe, expect, it, vi } from 'vitest';
+import { renderPage } from '../../test/renderPage';
 import { contextView as ContextView } from './contextView';
 import { petPlan as PetPlan } from './petPlan';
 
@@ -11,18 +11,11 @@ const pets = [
 const petRow = { key_name: '选择爱宠', mode: 'pets', value: '' };
 const textRow = { key_name: '疑似疾病', value: '急性胃肠炎' };
 
-afterEach(() => act(() => clearOverlayForTest()));
-
 function row(props: Partial<Parameters<typeof PetPlan>[0]> = {}) {
   const onPet = vi.fn();
   const onChange = vi.fn();
   const page = new AbortController();
-  render(
-    <>
-      <PetPlan item={petRow} params={{ pet_profile_id: 101 }} pet={pets[0]} pets={pets} onPet={onPet} onChange={onChange} pageSignal={() => page.signal} {...props} />
-      <OverlayHost />
-    </>,
-  );
+  renderPage(<PetPlan item={petRow} params={{ pet_profile_id: 101 }} pet={pets[0]} pets={pets} onPet={onPet} onChange={onChange} pageSignal={() => page.signal} {...props} />);
   return { onPet, onChange, page };
 }
 
