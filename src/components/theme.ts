@@ -2,8 +2,9 @@ import type { CSSProperties } from 'react';
 import { dp } from '../platform/size';
 
 // Colours that more than one page or card uses, written as the design gives
-// them (0xFF447EFF → '#447EFF'). A colour that only one card uses stays in
-// that card's file.
+// them (0xFF447EFF → '#447EFF'), and the few card and button styles that
+// several pages share. A colour that only one card uses stays in that card's
+// file.
 
 export const theme = {
   /** The module's primary blue. */
@@ -23,7 +24,7 @@ export const theme = {
   /** Light blue boxes inside cards (the consultation's tinted boxes, the advice tabs). */
   tint: '#EFF5FF',
   /** Light grey boxes inside cards, and the tags on them; the questionnaire's
-   * options, its back button and the age bar's track. */
+   * options, the generation view's back button and the age bar's track. */
   greyBox: '#F6F6F8',
   /** Pale blue-grey boxes and chips: the feedback type chips, the health
    * report's answer boxes, the plan overview box. */
@@ -59,7 +60,8 @@ export const theme = {
   caption: '#888888',
   /** Quiet grey: the age bar's labels, the pet sheet's cancel outline, the plans' update time. */
   quiet: '#9E9E9E',
-  /** The grey label of the questionnaire's secondary buttons ("上一题", back). */
+  /** The grey label of the secondary buttons: the questionnaire's "上一题", the
+   * generation view's "返回首页". */
   secondaryInk: '#878686',
   /** Pet names and traits on headers and pet cards. */
   petInk: '#091322',
