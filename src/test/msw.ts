@@ -1,10 +1,13 @@
 import { setupServer } from 'msw/node';
-import { http } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 
 export const SERVICE = 'http://service.test';
 export const AI = SERVICE + '/ai/api/v1.0/ai';
 export const AUTH = SERVICE + '/auth/api/v1.0/auth';
+
+/** The answer a test gave: a Response as it stands, anything else as its JSON. */
+export const reply = (body: unknown): Response => (body instanceof Response ? body : HttpResponse.json(body as JsonBodyType));
 
 /** One msw server per test file; handlers reset after each test. */
 export function setupMockService() {

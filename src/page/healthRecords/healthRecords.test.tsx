@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, settle, until } from '../../test/fakeClock';
 import { answeringHost, type FakeHost } from '../../test/fakeHost';
-import { AI, setupMockService } from '../../test/msw';
+import { AI, reply, setupMockService } from '../../test/msw';
 import { held, renderPage } from '../../test/renderPage';
 import { Global } from '../../utils/global';
 import { resetRequestForTest } from '../../utils/request';
@@ -44,11 +44,6 @@ let profileAnswer: (id: string) => unknown;
 let seen: string[];
 let host: FakeHost;
 
-const reply = async (body: unknown) => {
-  const value = await body;
-  return value instanceof Response ? value : HttpResponse.json(value as JsonBodyType);
-};
-
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(new Date('2026-06-14T12:00:00Z'));
@@ -60,14 +55,14 @@ beforeEach(() => {
   listAnswer = () => ({ success: true, data: listed });
   profileAnswer = (id) => ({ success: true, data: listed.find((p) => String(p.id) === id) ?? null });
   server.use(
-    http.get(AI + '/pet-profiles', () => {
+    http.get(AI + '/pet-profiles', async () => {
       seen.push('list');
-      return reply(listAnswer());
+      return reply(await listAnswer());
     }),
-    http.get(AI + '/pet-profile', ({ request }) => {
+    http.get(AI + '/pet-profile', async ({ request }) => {
       const id = new URL(request.url).searchParams.get('pet_profile_id') ?? '';
       seen.push('pet ' + id);
-      return reply(profileAnswer(id));
+      return reply(await profileAnswer(id));
     }),
   );
   host = answeringHost();

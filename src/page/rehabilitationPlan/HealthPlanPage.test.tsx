@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { HttpResponse, type JsonBodyType } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, until } from '../../test/fakeClock';
 import { answeringHost, type FakeHost } from '../../test/fakeHost';
-import { AI, holdGets, setupMockService, type HeldRequest } from '../../test/msw';
+import { AI, holdGets, reply, setupMockService, type HeldRequest } from '../../test/msw';
 import { renderPage } from '../../test/renderPage';
 import { Global } from '../../utils/global';
 import { resetRequestForTest } from '../../utils/request';
@@ -41,7 +41,7 @@ const open = () => renderPage(<HealthPlanPage />, { route: '/healthPlanList', bo
 
 async function answer(index: number, body: unknown) {
   await until(() => expect(asked.length).toBeGreaterThan(index));
-  asked[index].answer(body instanceof Response ? body : HttpResponse.json(body as JsonBodyType));
+  asked[index].answer(reply(body));
   await settle();
 }
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, until } from '../../test/fakeClock';
-import { AI, holdPosts, setupMockService, type HeldRequest } from '../../test/msw';
+import { AI, holdPosts, reply, setupMockService, type HeldRequest } from '../../test/msw';
 import { renderPage } from '../../test/renderPage';
 import { Global } from '../../utils/global';
 import { resetRequestForTest } from '../../utils/request';
@@ -25,7 +25,6 @@ let plans: HeldRequest[];
 let origin: Answer;
 let profile: Answer;
 
-const toResponse = (body: unknown) => (body instanceof Response ? body : HttpResponse.json(body as JsonBodyType));
 const value = (answer: Answer) => (typeof answer === 'function' ? (answer as () => unknown)() : answer);
 
 /** The service's fill-in: "填写" and the key written into every row it was sent. */
@@ -35,7 +34,7 @@ const filled = (fill: HeldRequest) => ({
 });
 /** The service's answer to a submission: plan 3004 was made. */
 const created = { success: true, data: { id: 3004 } };
-const release = (request: HeldRequest, answer: unknown) => request.answer(toResponse(answer));
+const release = (request: HeldRequest, answer: unknown) => request.answer(reply(answer));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
@@ -48,11 +47,11 @@ beforeEach(() => {
   server.use(
     http.get(AI + '/agent-plan/origin-form', ({ request }) => {
       seen.push('origin' + new URL(request.url).search);
-      return toResponse(value(origin));
+      return reply(value(origin));
     }),
     http.get(AI + '/pet-profile', ({ request }) => {
       seen.push('pet' + new URL(request.url).search);
-      return toResponse(value(profile));
+      return reply(value(profile));
     }),
     http.get(AI + '/pet-profiles', () => {
       seen.push('pets');

@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, until } from '../../test/fakeClock';
-import { AI, setupMockService } from '../../test/msw';
+import { AI, reply, setupMockService } from '../../test/msw';
 import { renderPage } from '../../test/renderPage';
 import { Global } from '../../utils/global';
 import { resetRequestForTest } from '../../utils/request';
@@ -34,7 +34,6 @@ const plan = (extra: Record<string, unknown> = {}) => ({
 const pet = { id: 101, name: '咪咪', avatar: null, age: '2岁', gender: '母', pet_variety: '英短', is_neutered: '已绝育' };
 
 let seen: string[];
-const reply = (body: unknown) => (body instanceof Response ? body : HttpResponse.json(body as JsonBodyType));
 
 function serve(answers: { plan?: () => unknown; pet?: () => unknown } = {}) {
   server.use(

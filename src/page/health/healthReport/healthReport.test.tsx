@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, settle, until } from '../../../test/fakeClock';
 import { answeringHost, type FakeHost } from '../../../test/fakeHost';
-import { AI, setupMockService } from '../../../test/msw';
+import { AI, reply, setupMockService } from '../../../test/msw';
 import { renderPage, type TestPageHandle } from '../../../test/renderPage';
 import { Global } from '../../../utils/global';
 import { resetRequestForTest } from '../../../utils/request';
@@ -52,13 +52,12 @@ function serve({ records = [{ data: record(report()) }], pet }: Serve = {}) {
     http.get(AI + '/medical-record', ({ request }) => {
       seen.push('record ' + new URL(request.url).searchParams.get('report_id'));
       const next = records[Math.min(n++, records.length - 1)];
-      return next instanceof Response ? next : HttpResponse.json(next as object);
+      return reply(next);
     }),
     http.get(AI + '/pet-profile', ({ request }) => {
       const id = new URL(request.url).searchParams.get('pet_profile_id') ?? '';
       seen.push('pet ' + id);
-      const next = pet ? pet(id) : { data: pets[id] ?? null };
-      return next instanceof Response ? next : HttpResponse.json(next as object);
+      return reply(pet ? pet(id) : { data: pets[id] ?? null });
     }),
   );
 }
