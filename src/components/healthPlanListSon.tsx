@@ -131,10 +131,10 @@ export function resetChoiceForTest(): void {
 }
 
 /** The section titles. */
-export const UlTextStyle: CSSProperties = { color: '#999999', fontSize: dp(14), textDecoration: 'none' };
+export const UlTextStyle: CSSProperties = { color: theme.label, fontSize: dp(14), textDecoration: 'none' };
 
-const CHOSEN = '#F5F8FF';
-const PLAIN = '#F6F6F6';
+const CHOSEN = theme.blueBox;
+const PLAIN = theme.lightGrey;
 const chipText: CSSProperties = { fontSize: dp(14), color: theme.ink, lineHeight: 1.3 };
 
 export interface ListSonProps {

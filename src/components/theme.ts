@@ -17,26 +17,30 @@ export const theme = {
   ringTrack: '#EDF4FF',
   /** Count badges (and the severe end of the consultation's scale). */
   badge: '#FD4747',
-  /** The deep blue of a chosen tab cell, the treatment pointer and the first breed. */
+  /** The deep blue of a chosen tab cell, the treatment pointer, the first breed
+   * and the rings of the record list's time line. */
   deepBlue: '#3571F6',
   /** Labels of the tabs that are not chosen. */
   tabInk: '#6E6E77',
   /** Light blue boxes inside cards (the consultation's tinted boxes, the advice tabs). */
   tint: '#EFF5FF',
   /** Light grey boxes inside cards, and the tags on them; the questionnaire's
-   * options, the generation view's back button and the age bar's track. */
+   * options, the generation view's back button, the age bar's track and the
+   * record filter's "清空". */
   greyBox: '#F6F6F8',
   /** Pale blue-grey boxes and chips: the feedback type chips, the health
    * report's answer boxes, the plan overview box. */
   chipGrey: '#F6F7FB',
-  /** Pale blue boxes of the health report's summary and analyses (and the
-   * recognition report's health checks). */
+  /** Pale blue boxes: the health report's summary and analyses, a chosen chip
+   * of the record filter (and the recognition report's health checks). */
   blueBox: '#F5F8FF',
-  /** Light grey input boxes of the plan form (and the emotion card's strip). */
-  inputGrey: '#F6F6F6',
+  /** Light grey: the plan form's input boxes, the record filter's chips that
+   * are not chosen (and the emotion card's strip). */
+  lightGrey: '#F6F6F6',
   /** The health report gauge's track and the plan cards' dividing line. */
   paleGrey: '#F4F4F4',
-  /** Hairlines between the rows of the feedback form and of the plan overview. */
+  /** Hairlines between the rows of the feedback form and of the plan overview;
+   * the outline of the record cards' buttons. */
   rule: '#E6E7E8',
   /** Dividing lines: black at alpha 0x0C. */
   divider: '#0000000C',
@@ -55,6 +59,8 @@ export const theme = {
   /** Body text of cards and Markdown paragraphs. */
   body: '#444444',
   muted: '#666666',
+  /** Grey labels and hints: the plan form's hints, the health report's score
+   * labels, the generation view's texts, the record filter's section titles. */
   label: '#999999',
   /** Captions of the health records and the rows of the plan cards. */
   caption: '#888888',
@@ -67,6 +73,9 @@ export const theme = {
   petInk: '#091322',
   /** Grey page background of the lists and the health report. */
   pageGrey: '#F2F5F9',
+  /** The pale page of the record list and the plan details (and the plan
+   * form's band between its row groups). */
+  palePage: '#F7F7FB',
   /** A chosen pet card or chip: fill and border. */
   chosenFill: '#EDF4FF',
   chosenBorder: '#447EFF',

@@ -16,7 +16,7 @@ const strong = `font-size: ${dp(17)}; font-weight: 600; color: ${theme.ink};`;
 export const cardStyleSheet = `
 .rc { height: ${dp(CARD_HEIGHT)}; margin-left: ${dp(18)}; display: flex; align-items: flex-start; contain: strict; }
 .rc-line { width: ${dp(17)}; flex: none; display: flex; flex-direction: column; align-items: center; }
-.rc-dot { width: ${dp(10)}; height: ${dp(10)}; border-radius: 50%; background: ${theme.white}; border: ${dp(2.5)} solid #3571F6; box-sizing: border-box; }
+.rc-dot { width: ${dp(10)}; height: ${dp(10)}; border-radius: 50%; background: ${theme.white}; border: ${dp(2.5)} solid ${theme.deepBlue}; box-sizing: border-box; }
 .rc-body { width: ${dp(366)}; flex: none; margin-left: ${dp(8)}; }
 .rc-date { ${strong} line-height: 1.2; margin-bottom: ${dp(10)}; }
 .rc-banner { position: relative; width: 100%; max-width: calc(100vw - 50px); height: ${dp(172)}; background-size: 100% 100%; }
@@ -27,7 +27,7 @@ export const cardStyleSheet = `
 .rc-kind { flex: none; color: ${theme.white}; font-size: ${dp(14)}; line-height: 1.3; margin: ${dp(5)} ${dp(11)}; }
 .rc-buttons { display: flex; justify-content: flex-end; gap: ${dp(10)}; margin-top: ${dp(14)}; padding-right: ${dp(14)}; }
 .rc-spin { display: block; flex: none; width: ${dp(16)}; height: ${dp(16)}; margin-right: ${dp(3)}; }
-.rc-button { display: flex; align-items: center; border: 1px solid #E6E7E8; border-radius: ${dp(11)}; background: transparent; padding: ${dp(7)} ${dp(14)}; color: ${theme.body}; font-size: ${dp(14)}; line-height: 1.3; }
+.rc-button { display: flex; align-items: center; border: 1px solid ${theme.rule}; border-radius: ${dp(11)}; background: transparent; padding: ${dp(7)} ${dp(14)}; color: ${theme.body}; font-size: ${dp(14)}; line-height: 1.3; }
 `;
 
 export interface FeedbackGetListProps {

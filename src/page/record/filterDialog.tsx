@@ -60,7 +60,7 @@ function FilterPanel({ getlist, close }: { getlist(): void; close(): void }) {
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${dp(24)}` }}>
         {/* Un-chooses every chip; like a chip tap, it reaches the next request, and "确定" applies it. */}
-        <button type="button" onClick={() => _iCounters(clearChoice())} style={{ ...button, width: dp(115), background: '#F6F6F8', color: theme.muted }}>
+        <button type="button" onClick={() => _iCounters(clearChoice())} style={{ ...button, width: dp(115), background: theme.greyBox, color: theme.muted }}>
           清空
         </button>
         <button type="button" onClick={() => _iCounter(getlist)} style={{ ...button, width: dp(205), background: theme.primary, color: theme.white }}>

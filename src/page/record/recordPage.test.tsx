@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetChoiceForTest } from '../../components/healthPlanListSon';
 import { SIDE_PANEL_MS } from '../../platform/dialog';
 import { clearOverlayForTest } from '../../platform/overlay';
-import { settle, until } from '../../test/fakeClock';
-import { AI, setupMockService } from '../../test/msw';
-import { renderPage } from '../../test/renderPage';
+import { advance, settle, until } from '../../test/fakeClock';
+import { AI, holdPosts, setupMockService, type HeldRequest } from '../../test/msw';
+import { held, renderPage } from '../../test/renderPage';
 import { Global } from '../../utils/global';
 import { resetRequestForTest } from '../../utils/request';
 import { resetRecordFilterForTest } from './recordFilter';
@@ -15,12 +15,9 @@ import { NEXT_PAGE_DELAY_MS } from './useRecordList';
 
 const server = setupMockService();
 
-interface ListAsk {
-  body: { page: number; limit: number; module_type: number[]; pet_profile_id: number[]; is_app: number };
-  answer(body: unknown, status?: number): void;
-}
+type ListBody = { page: number; limit: number; module_type: number[]; pet_profile_id: number[]; is_app: number };
 
-let asks: ListAsk[];
+let asks: HeldRequest<ListBody>[];
 /** Requests in the order they reached the service. */
 let seen: string[];
 let petsAnswer: () => Promise<Response> | Response;
@@ -42,7 +39,6 @@ const pets = [
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-  asks = [];
   seen = [];
   petsAnswer = () => HttpResponse.json({ success: true, data: pets });
   resetRequestForTest();
@@ -50,18 +46,17 @@ beforeEach(() => {
   resetChoiceForTest();
   Global.resultToken = { accseToken: 't' };
   server.use(
-    http.post(AI + '/medical-record-list', async ({ request }) => {
-      seen.push('list');
-      const body = (await request.json()) as ListAsk['body'];
-      return new Promise<Response>((resolve) => {
-        asks.push({ body, answer: (answer, status = 200) => resolve(HttpResponse.json(answer as object, { status })) });
-      });
-    }),
     http.get(AI + '/pet-profiles', async () => {
       seen.push('pets');
       return petsAnswer();
     }),
   );
+  // Held last, so that the mock service looks at it first and `seen` keeps
+  // the order in which the page sent the list and the pets requests.
+  asks = holdPosts(server, AI + '/medical-record-list', (request) => {
+    seen.push('list');
+    return request.json() as Promise<ListBody>;
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -70,7 +65,6 @@ afterEach(() => {
 /** The list as the launcher opens it: pushed over another page. */
 const open = () => renderPage(<RecordPage />, { route: '/record', bottom: false });
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 /** The cards drawn: those near the screen. */
 const cards = () => screen.queryAllByRole('article');
 /** How many records the list holds, drawn or not. */
@@ -85,9 +79,9 @@ async function frames(count = 12) {
 }
 
 /** Answers the request at `index` and lets the answer land and be drawn. */
-async function answer(index: number, body: unknown, status?: number) {
+async function answer(index: number, body: unknown, status = 200) {
   await until(() => expect(asks.length).toBeGreaterThan(index));
-  asks[index].answer(body, status);
+  asks[index].answer(HttpResponse.json(body as JsonBodyType, { status }));
   await settle();
   await frames();
 }
@@ -123,7 +117,7 @@ describe('the first page', () => {
     expect(bodies()).toEqual([{ page: 1, limit: 20, module_type: [], pet_profile_id: [], is_app: 1 }]);
     expect(spinner()).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '后退' })).toBeNull();
-    asks[0].answer(page(1));
+    asks[0].answer(HttpResponse.json(page(1)));
     await settle();
     expect(spinner()).toBeNull();
     // Drawn two cards a frame.
@@ -245,7 +239,7 @@ describe('the filter', () => {
     expect(loaded()).toBe(20);
     expect(footer()).toBeNull();
 
-    asks[1].answer(page(21));
+    asks[1].answer(HttpResponse.json(page(21)));
     await settle();
     expect(loaded()).toBe(20);
     await answer(2, { success: true, data: [record(900, 5), record(901, 1)] });
@@ -300,13 +294,13 @@ describe('the filter', () => {
   });
 
   it('shows the pets as soon as they arrive, also while it is open', async () => {
-    let release!: () => void;
-    petsAnswer = () => new Promise((resolve) => (release = () => resolve(HttpResponse.json({ success: true, data: pets }))));
+    const petsHeld = held();
+    petsAnswer = () => petsHeld.promise.then(() => HttpResponse.json({ success: true, data: pets }));
     await shown();
     const filter = await openFilter();
     const petSection = () => filter.getByRole('region', { name: '选择宠物' });
     expect(within(petSection()).queryAllByRole('button')).toEqual([]);
-    await act(async () => release());
+    await act(async () => petsHeld.release());
     await until(() => expect(within(petSection()).getAllByRole('button').map((b) => b.textContent)).toEqual(['咪咪', '旺财']));
   });
 

@@ -1,5 +1,6 @@
 import { startTransition, useLayoutEffect, useRef, useState, useSyncExternalStore, type UIEvent } from 'react';
 import { PlainSpinner } from '../../components/LoadingRing';
+import { theme } from '../../components/theme';
 import { atScrollEnd, scrollDepth } from '../../components/usePagedList';
 import { ValueNotifier } from '../../platform/listenable';
 import { dp, subscribeScale, unitPx } from '../../platform/size';
@@ -9,7 +10,7 @@ import { CARD_HEIGHT, cardWindow, LIST_LEAD } from './records';
 import { useRecordList } from './useRecordList';
 import { useRevealed } from './useRevealed';
 
-const PAGE_BACKGROUND = '#F7F7FB';
+const PAGE_BACKGROUND = theme.palePage;
 /** New cards drawn per screen frame. */
 const CARDS_PER_FRAME = 2;
 /** Cards drawn beyond each edge of the screen. */

@@ -7,10 +7,10 @@ import { theme } from '../../components/theme';
 export const colors = {
   ...theme,
   /** The details page and the form's band between its row groups. */
-  page: '#F7F7FB',
+  page: theme.palePage,
   star: '#F65755',
   hint: theme.label,
-  inputBox: theme.inputGrey,
+  inputBox: theme.lightGrey,
   overviewBox: theme.chipGrey,
   overviewRule: theme.rule,
   updateText: theme.quiet,
