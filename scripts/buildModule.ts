@@ -15,22 +15,34 @@ export interface BuildModuleOptions {
   manifest?: boolean;
 }
 
+/** Sets environment variables for the length of `run`, then puts back what was there. */
+async function withEnv<T>(values: Record<string, string>, run: () => Promise<T>): Promise<T> {
+  const previous = Object.fromEntries(Object.keys(values).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, values);
+  try {
+    return await run();
+  } finally {
+    for (const [key, value] of Object.entries(previous)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
 export async function buildModule(options: BuildModuleOptions): Promise<string> {
   const outDir = resolve(repoRoot, options.outDir);
-  // The config reads the address from the environment, as a release build does.
-  const previous = process.env.VITE_SERVICE_BASE_URL;
-  process.env.VITE_SERVICE_BASE_URL = options.serviceBaseUrl;
-  try {
-    await build({
+  // The config reads the address from the environment, as a release build
+  // does. React picks its build by NODE_ENV, which the test runner sets to
+  // "test": without "production" here the end-to-end runs would measure and
+  // test React's development build, several times slower than what ships.
+  await withEnv({ VITE_SERVICE_BASE_URL: options.serviceBaseUrl, NODE_ENV: 'production' }, () =>
+    build({
       root: repoRoot,
       configFile: resolve(repoRoot, 'vite.config.ts'),
       mode: 'production',
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true, manifest: options.manifest ?? false },
-    });
-  } finally {
-    if (previous === undefined) delete process.env.VITE_SERVICE_BASE_URL;
-    else process.env.VITE_SERVICE_BASE_URL = previous;
-  }
+    }),
+  );
   return outDir;
 }
