@@ -25,6 +25,7 @@ import { buildModule, repoRoot } from '../scripts/buildModule';
 import { buildService } from '../service/app';
 import { sampleParams } from '../src/page/home/samples';
 import { HOST_ROUTES } from '../src/utils/routes/hostNames';
+import { CONTENT_TEXTS, contentPaintLines, measureContentPaint, type ContentPaintResult } from './contentPaint';
 import { measureRecordScroll, RECORD_SCROLL_BUDGET_MS, RECORD_SCROLL_RECORDS, RECORD_SCROLL_RUNS, type RecordScrollResult } from './recordScroll';
 import { startReference } from './reference';
 
@@ -247,6 +248,7 @@ async function main(): Promise<void> {
   if (targets.length < 2) throw new Error(`BENCH_PAGES names no host route: ${process.env.BENCH_PAGES}`);
   const results = new Map<string, Values[]>(targets.map((t) => [t.name, []]));
   let recordScroll: RecordScrollResult;
+  let contentPaint: ContentPaintResult;
   try {
     const [base, ...pages] = targets;
     console.log(`Measuring ${runs} runs of ${pages.length} pages, each after an opening of the reference; chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}× slower …`);
@@ -267,6 +269,8 @@ async function main(): Promise<void> {
       cpuSlowdown: CPU_SLOWDOWN,
       tracePath: join(OUT_DIR, 'record-scroll-trace.json'),
     });
+    console.log(`Opening the pages that load from the service ${runs} times for their content …`);
+    contentPaint = await measureContentPaint(browser, { reference: base, pages: pages.filter((t) => t.name in CONTENT_TEXTS), serviceUrl: SERVICE_URL, cpuSlowdown: CPU_SLOWDOWN, runs });
   } finally {
     await browser.close();
     await Promise.allSettled([web.close(), service.close(), reference.close()]);
@@ -305,11 +309,12 @@ async function main(): Promise<void> {
   const scroll = recordScroll;
   out.push('', row(`record list, ${scroll.records} records scrolled: longest main-thread task`, ms(scroll.longestTaskMs), '', `≤ ${RECORD_SCROLL_BUDGET_MS} ms`, judge(scroll.records >= RECORD_SCROLL_RECORDS && scroll.longestTaskMs <= RECORD_SCROLL_BUDGET_MS)));
   out.push(`      runs: ${scroll.runs.map((r) => `${ms(r.longestTaskMs)} (wall ${ms(r.longestWallMs)}, ${r.tasksOverBudget} over)`).join(', ')}`);
+  out.push('', ...contentPaintLines(contentPaint, row, judge));
   out.push('', over === 0 ? 'Every budget holds.' : `${over} budget(s) over.`);
   console.log(out.join('\n'));
   writeFileSync(
     join(OUT_DIR, 'results.json'),
-    JSON.stringify({ runs, cpuSlowdown: CPU_SLOWDOWN, size, results: Object.fromEntries(results), recordScroll }, null, 2),
+    JSON.stringify({ runs, cpuSlowdown: CPU_SLOWDOWN, size, results: Object.fromEntries(results), recordScroll, contentPaint }, null, 2),
   );
   if (over > 0) process.exitCode = 1;
 }
