@@ -30,7 +30,7 @@ export const CONTENT_TEXTS: Readonly<Record<string, string>> = {
   progress: '反馈内容',
   feedbackList: '反馈内容',
   reportDiagnosis: '疾病诊断结果',
-  ImageRecognitionReport: '报告信息',
+  ImageRecognitionReport: '品种识别',
   rehabilitationPlan: '提交康复意愿表',
   healthPlanList: '计划目标',
   petRecords: '基础信息',

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { AfterFirstFrame } from '../../components/AfterFirstFrame';
 import { PlainSpinner } from '../../components/LoadingRing';
 import { BackArrow, PageHeader } from '../../components/PageHeader';
 import { usePage } from '../../platform/pageStack';
@@ -33,6 +34,8 @@ export const iGitiReport = function IGitiReport() {
   );
 };
 
+const FIRST_SCREEN_CARDS = 2;
+
 /** The page body: the loading sequence, then the cards of the report. */
 export function FeedbackListPages({ params }: { params: ParamMap }) {
   const { loading, record, table } = useRecognitionReport(params);
@@ -53,11 +56,11 @@ export function FeedbackListPages({ params }: { params: ParamMap }) {
   }
   return (
     <main style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(16)}` }}>
-      {chooseCards(record).map((name, index) => (
-        <div key={name} style={{ marginTop: index === 0 ? 0 : dp(12) }}>
-          {card(name, record, entry)}
-        </div>
-      ))}
+      {chooseCards(record).map((name, index) => {
+        const drawn = <div key={name} style={{ marginTop: index === 0 ? 0 : dp(12) }}>{card(name, record, entry)}</div>;
+        // Two cards fill the first screen; the rest lie under it.
+        return index < FIRST_SCREEN_CARDS ? drawn : <AfterFirstFrame key={name}>{drawn}</AfterFirstFrame>;
+      })}
       <div style={{ height: dp(50) }} />
     </main>
   );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { recordApi } from '../../apis/record';
+import { AfterFirstFrame } from '../../components/AfterFirstFrame';
 import { information as Information } from '../../components/information';
 import { LoadingRing } from '../../components/LoadingRing';
 import { PageHeader } from '../../components/PageHeader';
@@ -106,11 +107,14 @@ const PageBody = function PageBody({ params }: { params: ParamMap }) {
         </div>
         <_ResultBox diagnosis={result.diagnosis} />
         <ConpAnalysis result={report.result} pet={pet} />
-        {cards.treatment && <ConpTreatment advice={report.advice} />}
-        {cards.closing && <ConpNutrition supplements={report.supplements} />}
-        {cards.closing && <RecommenDation result={report.result} />}
-        {cards.closing && <VeterinarianAdvice vetOrder={report.vet_order} />}
-        <Information record={record} style={informationBox} />
+        {/* The cards below the body map lie under the first screen. */}
+        <AfterFirstFrame>
+          {cards.treatment && <ConpTreatment advice={report.advice} />}
+          {cards.closing && <ConpNutrition supplements={report.supplements} />}
+          {cards.closing && <RecommenDation result={report.result} />}
+          {cards.closing && <VeterinarianAdvice vetOrder={report.vet_order} />}
+          <Information record={record} style={informationBox} />
+        </AfterFirstFrame>
         <div style={{ height: dp(100) }} />
       </div>
       <footer
