@@ -5,6 +5,7 @@ import { information as Information } from '../../components/information';
 import { LoadingRing } from '../../components/LoadingRing';
 import { PageHeader } from '../../components/PageHeader';
 import { _petsContext as PetsContext } from '../../components/petsContext';
+import { preloadImages } from '../../components/preloadImages';
 import { useLifetimeEffect, type Lifetime } from '../../platform/lifetime';
 import { usePage } from '../../platform/pageStack';
 import { dp } from '../../platform/size';
@@ -13,7 +14,7 @@ import { _Condition } from './condition';
 import { conpAnalysis as ConpAnalysis } from './conpAnalysis';
 import { conpTreatment as ConpTreatment } from './conpTreatment';
 import { conpNutrition as ConpNutrition, recommenDation as RecommenDation, veterinarianAdvice as VeterinarianAdvice } from './closingCards';
-import { colors } from './cssjson';
+import { colors, dogPet, catPet, severityLevels } from './cssjson';
 import { _ResultBox } from './resultBox';
 import { decodeReport, planArgs, reportCards, type Doc } from './reportData';
 import { informationBox } from './reportFrame';
@@ -69,6 +70,20 @@ const footerButton = {
   fontSize: dp(16),
   fontWeight: 600,
 } as const;
+
+/** The pictures of the report's first screen, whatever its data: the
+ * severity marks and the body maps of both kinds of pet are small. */
+const FIRST_SCREEN_IMAGES = [
+  'assets/images/diagnosis_banner.png',
+  'assets/images/diagnosis_shadow.png',
+  'assets/images/diagnosis_tops.png',
+  'assets/images/diagnosis_overlay.png',
+  'assets/images/error_red.png',
+  'assets/images/error_none.png',
+  ...severityLevels.map((level) => level.image),
+  catPet[0].image,
+  dogPet[0].image,
+];
 
 const PageBody = function PageBody({ params }: { params: ParamMap }) {
   const page = usePage();
@@ -150,6 +165,7 @@ const PageBody = function PageBody({ params }: { params: ParamMap }) {
 /** The consultation report of one analysis. */
 export const diagnosisPage = function DiagnosisPage() {
   const page = usePage();
+  preloadImages(FIRST_SCREEN_IMAGES);
   const [_reportDate] = useState(() => PageParams(page.args));
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.page }}>
