@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { AfterFirstFrame } from '../../components/AfterFirstFrame';
 import { PlainSpinner } from '../../components/LoadingRing';
+import { preloadImages } from '../../components/preloadImages';
 import { BackArrow, PageHeader } from '../../components/PageHeader';
 import { usePage } from '../../platform/pageStack';
 import { dp } from '../../platform/size';
@@ -17,9 +18,14 @@ import { DARK_TEXT, PAGE_BACKGROUND } from './styles';
 import { useRecognitionReport } from './useRecognitionReport';
 import { img } from '../../components/theme';
 
+/** Pictures of the report's own that its first cards show. */
+const FIRST_SCREEN_IMAGES = [img('VarietyCamera.png'), img('DashedLine.png'), img('diagnosis_overlay.png')];
+
 /** The image recognition report: breed, emotion or a health check. */
 export const iGitiReport = function IGitiReport() {
   const page = usePage();
+  // Drawn hidden first, during the bridge's wait: the pictures get ready then.
+  preloadImages(FIRST_SCREEN_IMAGES);
   const [params] = useState(() => PageParams(page.args));
   return (
     <div style={{ position: 'relative', height: '100%', background: PAGE_BACKGROUND, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>

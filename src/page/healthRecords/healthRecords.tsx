@@ -1,5 +1,8 @@
 import { useState } from 'react';
 import { PlainSpinner } from '../../components/LoadingRing';
+import { warmUpMarkdown } from '../../components/MarkdownView';
+import { preloadImages } from '../../components/preloadImages';
+import { feedingIcons } from '../../components/healthRecordsSon';
 import { PageHeader } from '../../components/PageHeader';
 import { img, theme } from '../../components/theme';
 import { dp } from '../../platform/size';
@@ -12,8 +15,24 @@ import { ProfileCard } from './ProfileCard';
 import { _openNativePage, useHealthRecords } from './useHealthRecords';
 import { WaitingCard } from './WaitingCard';
 
+/** The pictures of the loaded page's first screen that are the module's own. */
+const FIRST_SCREEN_IMAGES = [
+  img('RPDetails/men.png'),
+  img('files/switch.png'),
+  img('files/triangle.png'),
+  img('diagnosis_green.png'),
+  img('diagnosis_orange.png'),
+  img('files/prominent.png'),
+  img('nutrition.png'),
+  ...feedingIcons(),
+];
+
 /** The health records of one of the user's pets ("健康档案"). */
 export const healthRecords = function HealthRecords() {
+  // Drawn hidden first, during the bridge's wait: the pictures and the
+  // Markdown code of the care advice get ready then.
+  preloadImages(FIRST_SCREEN_IMAGES);
+  warmUpMarkdown();
   // This page reads the host's parameters only, never route arguments; once
   // per visit, when it is shown.
   const [_reportDate] = useState<unknown>(() => Global.resultParams);
