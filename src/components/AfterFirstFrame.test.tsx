@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AfterFirstFrame, afterNextPaint, NO_FRAME_FALLBACK_MS } from './AfterFirstFrame';
+import { AfterFirstFrame, afterNextPaint, drawRestWhen, NO_FRAME_FALLBACK_MS } from './AfterFirstFrame';
 
 describe('afterNextPaint', () => {
   beforeEach(() => {
@@ -48,23 +48,32 @@ describe('afterNextPaint', () => {
 });
 
 describe('AfterFirstFrame', () => {
-  it('draws its children after the step that shows it, under act before act returns', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('draws its children only once the frame that shows the rest has been painted', () => {
+    const before = drawRestWhen(afterNextPaint);
     try {
-      await act(async () => {
-        render(
-          <div>
-            <p>上面</p>
-            <AfterFirstFrame>
-              <p>下面</p>
-            </AfterFirstFrame>
-          </div>,
-        );
-      });
+      render(
+        <div>
+          <p>上面</p>
+          <AfterFirstFrame>
+            <p>下面</p>
+          </AfterFirstFrame>
+        </div>,
+      );
       expect(screen.getByText('上面')).toBeInTheDocument();
+      expect(screen.queryByText('下面')).toBeNull();
+      act(() => vi.advanceTimersToNextFrame());
+      expect(screen.queryByText('下面')).toBeNull();
+      act(() => vi.advanceTimersByTime(1));
       expect(screen.getByText('下面')).toBeInTheDocument();
     } finally {
-      vi.useRealTimers();
+      drawRestWhen(before);
     }
   });
 });

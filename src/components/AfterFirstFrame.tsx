@@ -1,4 +1,4 @@
-import { startTransition, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 /** How long a page that paints no frame (a WebView the host keeps hidden)
  * waits before it draws the rest anyway. */
@@ -27,20 +27,25 @@ export function afterNextPaint(run: () => void, fallbackMs = NO_FRAME_FALLBACK_M
   return stop;
 }
 
-/** Under React's act (the component tests) nothing is painted, and the
- * work React queues is run by act itself, not by the browser's loop. */
-const actEnvironment = () => (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT === true;
+/** When the rest of a page is drawn: after the next paint, or, where nothing
+ * is painted (the component tests, see src/test/setup.ts), at once. */
+type Scheduler = (run: () => void) => () => void;
+let schedule: Scheduler = afterNextPaint;
+
+/** Sets when `AfterFirstFrame` draws its children; returns the one before. */
+export function drawRestWhen(scheduler: Scheduler): Scheduler {
+  const before = schedule;
+  schedule = scheduler;
+  return before;
+}
 
 /** Draws its children once the frame that shows it has been painted: the
  * part of a page below its first screen, so that the first frame of a loaded
  * page waits only for what it shows. The rest is drawn as a transition, in
  * slices that leave the page responsive; until then nothing stands in its
- * place (it lies below the screen). Under act it follows in React's own
- * deferred step, which act runs before it returns. */
+ * place (it lies below the screen). */
 export function AfterFirstFrame({ children }: { children: ReactNode }) {
   const [painted, setPainted] = useState(false);
-  const [underAct] = useState(actEnvironment);
-  const deferred = useDeferredValue(true, false);
-  useEffect(() => (underAct ? undefined : afterNextPaint(() => startTransition(() => setPainted(true)))), [underAct]);
-  return (underAct ? deferred : painted) ? children : null;
+  useEffect(() => schedule(() => startTransition(() => setPainted(true))), []);
+  return painted ? children : null;
 }
