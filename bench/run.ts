@@ -7,7 +7,8 @@
 // and from "flutterRouter" to the named page's first frame, each as a median
 // of the runs with its ratio to the reference; then the longest main-thread
 // task while the record list is scrolled through 200 records
-// (bench/recordScroll.ts). It exits non-zero when a budget is over. A
+// (bench/recordScroll.ts), and the script heap an opening keeps once it is
+// closed (bench/heap.ts). It exits non-zero when a budget is over. A
 // benchmark, never a test.
 //
 // Settings (environment): BENCH_RUNS (7), BENCH_PAGES (host route names to
@@ -26,6 +27,7 @@ import { buildService } from '../service/app';
 import { sampleParams } from '../src/page/home/samples';
 import { HOST_ROUTES } from '../src/utils/routes/hostNames';
 import { CONTENT_TEXTS, contentPaintLines, measureContentPaint, type ContentPaintResult } from './contentPaint';
+import { HEAP_BUDGET_BYTES_PER_OPENING, measureHeap, type HeapResult } from './heap';
 import { measureRecordScroll, RECORD_SCROLL_BUDGET_MS, RECORD_SCROLL_RECORDS, RECORD_SCROLL_RUNS, type RecordScrollResult } from './recordScroll';
 import { startReference } from './reference';
 
@@ -249,6 +251,7 @@ async function main(): Promise<void> {
   const results = new Map<string, Values[]>(targets.map((t) => [t.name, []]));
   let recordScroll: RecordScrollResult;
   let contentPaint: ContentPaintResult;
+  let heap: HeapResult;
   try {
     const [base, ...pages] = targets;
     console.log(`Measuring ${runs} runs of ${pages.length} pages, each after an opening of the reference; chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}× slower …`);
@@ -271,6 +274,7 @@ async function main(): Promise<void> {
     });
     console.log(`Opening the pages that load from the service ${runs} times for their content …`);
     contentPaint = await measureContentPaint(browser, { reference: base, pages: pages.filter((t) => t.name in CONTENT_TEXTS), serviceUrl: SERVICE_URL, cpuSlowdown: CPU_SLOWDOWN, runs });
+    heap = await measureHeap({ moduleUrl: MODULE_URL, snapshotPrefix: process.env.BENCH_HEAP_SNAPSHOTS ? join(OUT_DIR, 'heap') : undefined });
   } finally {
     await browser.close();
     await Promise.allSettled([web.close(), service.close(), reference.close()]);
@@ -310,11 +314,12 @@ async function main(): Promise<void> {
   out.push('', row(`record list, ${scroll.records} records scrolled: longest main-thread task`, ms(scroll.longestTaskMs), '', `≤ ${RECORD_SCROLL_BUDGET_MS} ms`, judge(scroll.records >= RECORD_SCROLL_RECORDS && scroll.longestTaskMs <= RECORD_SCROLL_BUDGET_MS)));
   out.push(`      runs: ${scroll.runs.map((r) => `${ms(r.longestTaskMs)} (wall ${ms(r.longestWallMs)}, ${r.tasksOverBudget} over)`).join(', ')}`);
   out.push('', ...contentPaintLines(contentPaint, row, judge));
+  out.push('', row('heap kept per opening (reports and launcher, after collection)', `${Math.round(heap.bytesPerOpening)} B`, '', `< ${HEAP_BUDGET_BYTES_PER_OPENING} B`, judge(heap.bytesPerOpening < HEAP_BUDGET_BYTES_PER_OPENING)), `      MB: ${heap.readings.map((r) => (r.usedBytes / 2 ** 20).toFixed(3)).join(', ')}`);
   out.push('', over === 0 ? 'Every budget holds.' : `${over} budget(s) over.`);
   console.log(out.join('\n'));
   writeFileSync(
     join(OUT_DIR, 'results.json'),
-    JSON.stringify({ runs, cpuSlowdown: CPU_SLOWDOWN, size, results: Object.fromEntries(results), recordScroll, contentPaint }, null, 2),
+    JSON.stringify({ runs, cpuSlowdown: CPU_SLOWDOWN, size, results: Object.fromEntries(results), recordScroll, contentPaint, heap }, null, 2),
   );
   if (over > 0) process.exitCode = 1;
 }
