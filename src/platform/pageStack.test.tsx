@@ -20,6 +20,15 @@ function Counter() {
       <button onClick={() => page.push('/b', { id: 1 })}>{page.route} push</button>
       <button onClick={() => page.pop()}>{page.route} pop</button>
       <button onClick={() => page.replace('/c')}>{page.route} replace</button>
+      <button onClick={() => page.popAbove()}>{page.route} close above</button>
+      <button
+        onClick={() => {
+          page.push('/b');
+          page.popAbove();
+        }}
+      >
+        {page.route} push and close above
+      </button>
     </div>
   );
 }
@@ -51,6 +60,19 @@ describe('Navigator', () => {
     press('/b replace');
     expect(screen.getByText('/c null')).toBeVisible();
     expect(screen.queryByText(/^\/b/)).toBeNull();
+  });
+
+  it.each([
+    ['two pages above', ['/a push', '/b push']],
+    ['nothing above', []],
+    ['a page pushed in the same step', ['/a push and close above']],
+  ])('closing what lies above the bottom page, with %s, leaves it alone with its state', (_, steps) => {
+    const { container } = render(<Navigator routes={routes} initialRoute="/a" />);
+    press('/a count 0');
+    steps.forEach((name) => press(name));
+    press('/a close above');
+    expect(container.querySelectorAll('.page')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '/a count 1' })).toBeVisible();
   });
 
   it('refuses a route outside the table', () => {

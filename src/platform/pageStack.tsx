@@ -73,6 +73,18 @@ export class UnknownRouteError extends Error {
 export function Navigator({ routes, initialRoute, fallback = null }: NavigatorProps) {
   const nextKey = useRef(1);
   const [entries, setEntries] = useState<Entry[]>(() => [{ key: 0, route: initialRoute, args: undefined }]);
+  // The list as the last change left it. A change that leaves it as it is
+  // sets no state: React keeps an update that changes nothing in the
+  // navigator's queue until the navigator draws again, and the bridge asks to
+  // close what lies above it on every "flutterRouter", mostly with nothing
+  // there, so a module that the host keeps alive would pile up one update a visit.
+  const latest = useRef(entries);
+  const change = useCallback((step: (list: Entry[]) => Entry[]) => {
+    const next = step(latest.current);
+    if (next === latest.current) return;
+    latest.current = next;
+    setEntries(next);
+  }, []);
 
   const check = useCallback(
     (route: string) => {
@@ -89,26 +101,26 @@ export function Navigator({ routes, initialRoute, fallback = null }: NavigatorPr
       push(route, args) {
         check(route);
         const key = nextKey.current++;
-        setEntries((list) => [...list, { key, route, args }]);
+        change((list) => [...list, { key, route, args }]);
       },
       pop() {
         // The bottom page is never removed: the module has nothing to show
         // without it, and leaving is the host's business.
-        setEntries((list) => (list.length > 1 && list[0].key !== entry.key ? list.filter((e) => e.key !== entry.key) : list));
+        change((list) => (list.length > 1 && list[0].key !== entry.key ? list.filter((e) => e.key !== entry.key) : list));
       },
       replace(route, args) {
         check(route);
         const key = nextKey.current++;
-        setEntries((list) => list.map((e) => (e.key === entry.key ? { key, route, args } : e)));
+        change((list) => list.map((e) => (e.key === entry.key ? { key, route, args } : e)));
       },
       popAbove() {
-        setEntries((list) => {
+        change((list) => {
           const index = list.findIndex((e) => e.key === entry.key);
           return index < 0 || index === list.length - 1 ? list : list.slice(0, index + 1);
         });
       },
     }),
-    [check],
+    [check, change],
   );
 
   return (
