@@ -15,10 +15,11 @@
 //   (the bridge's log lines among them), the engine's and bounded: discarded
 //   before each reading;
 // - code that the engine compiles for functions as they turn hot, and the
-//   feedback it gathers as they run: over 200 KB in the first hundred
-//   openings, bounded by the module's code, it would hide the few hundred
-//   bytes an opening might keep. This case runs in a browser of its own with
-//   the compilers off and feedback made at a function's first run.
+//   feedback it gathers as they run: bounded by the module's code, but slow
+//   to settle (some 5 KB an opening after thirty openings, still 1.5 KB after
+//   two hundred), it would hide the few bytes an opening might keep. This
+//   case runs in a browser of its own with the compilers off and feedback
+//   made at a function's first run.
 // The readings are of the script heap only (the DOM and the browser's own
 // buffers, such as the 250 resource timings, are not in it). No CPU slowdown:
 // this is a heap measure. With `BENCH_HEAP_SNAPSHOTS=1` it also writes heap
