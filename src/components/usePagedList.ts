@@ -140,9 +140,21 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [state, setState] = useState<PagedListState<T>>(initialPagedState);
   const pager = useRef<Pager<T> | null>(null);
   useEffect(() => {
-    // A page taken in is drawn as a transition: building its rows yields to
-    // the screen (scrolling, taps) instead of holding it for one long task.
-    const own = new Pager<T>(() => latest.current, (next) => startTransition(() => setState(next)));
+    // The first page replaces the spinner in one step: nothing else is on
+    // the screen to keep responsive, and a transition would only spread the
+    // drawing of the cards over many slices and frames of the spinner. A page
+    // added later is drawn as a transition: building its rows yields to the
+    // screen (scrolling, taps) instead of holding it for one long task.
+    let shown: PagedListState<T> = initialPagedState;
+    const own = new Pager<T>(
+      () => latest.current,
+      (next) => {
+        const leavesSpinner = shown.loading && !next.loading;
+        shown = next;
+        if (leavesSpinner) setState(next);
+        else startTransition(() => setState(next));
+      },
+    );
     pager.current = own;
     own.start();
     return () => {
