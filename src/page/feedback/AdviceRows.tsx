@@ -15,25 +15,61 @@ export interface AdviceRowsLook {
   thumb: number;
 }
 
+interface LookStyles {
+  labels: ReadonlyArray<readonly [label: string, key: string]>;
+  row: CSSProperties;
+  stripRow: CSSProperties;
+  label: CSSProperties;
+  value: CSSProperties;
+  none: CSSProperties;
+  thumb: CSSProperties;
+}
+
+const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: dp(10) };
+// A sideways strip inside a tappable card: its drags scroll it, its taps reach the card.
+const strip: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', gap: dp(8), overflowX: 'auto', touchAction: 'pan-x pan-y' };
+
+// A look is a constant of its page: its styles are built once, not for every
+// row of every card.
+const built = new WeakMap<AdviceRowsLook, LookStyles>();
+
+function stylesOf(look: AdviceRowsLook): LookStyles {
+  let styles = built.get(look);
+  if (!styles) {
+    const row: CSSProperties = { display: 'flex', alignItems: 'baseline', fontSize: dp(look.fontSize), lineHeight: 1.5 };
+    const none: CSSProperties = { flex: 1, minWidth: 0, color: look.valueColor };
+    styles = {
+      // The label and its colon as one text.
+      labels: rowKeys.map(([label, key]) => [label + look.colon, key] as const),
+      row,
+      stripRow: { ...row, alignItems: 'flex-start' },
+      label: { flex: 'none', color: look.labelColor, marginRight: dp(look.gap) },
+      value: { ...none, ...wrap },
+      none,
+      thumb: { flex: 'none', width: dp(look.thumb), height: dp(look.thumb), borderRadius: dp(6), objectFit: 'cover' },
+    };
+    built.set(look, styles);
+  }
+  return styles;
+}
+
 /** The four rows of a feedback entry: type, description, pictures, phone. */
 export function AdviceRows({ entry, look }: { entry: Record<string, unknown>; look: AdviceRowsLook }) {
+  const styles = stylesOf(look);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: dp(10) }}>
-      {rowKeys.map(([label, key]) => {
+    <div style={column}>
+      {styles.labels.map(([label, key]) => {
         const images = key === 'image' ? adviceImages(entry.image) : null;
-        const strip = images !== null && images.length > 0;
+        const hasStrip = images !== null && images.length > 0;
         return (
-          <div key={key} style={{ display: 'flex', alignItems: strip ? 'flex-start' : 'baseline', fontSize: dp(look.fontSize), lineHeight: 1.5 }}>
-            <span style={{ flex: 'none', color: look.labelColor, marginRight: dp(look.gap) }}>
-              {label}
-              {look.colon}
-            </span>
+          <div key={key} style={hasStrip ? styles.stripRow : styles.row}>
+            <span style={styles.label}>{label}</span>
             {images === null ? (
-              <span style={{ flex: 1, minWidth: 0, color: look.valueColor, ...wrap }}>{adviceText(entry[key])}</span>
-            ) : strip ? (
-              <Thumbnails images={images} side={look.thumb} />
+              <span style={styles.value}>{adviceText(entry[key])}</span>
+            ) : hasStrip ? (
+              <Thumbnails images={images} style={styles.thumb} />
             ) : (
-              <span style={{ flex: 1, minWidth: 0, color: look.valueColor }}>{NO_IMAGES}</span>
+              <span style={styles.none}>{NO_IMAGES}</span>
             )}
           </div>
         );
@@ -42,18 +78,14 @@ export function AdviceRows({ entry, look }: { entry: Record<string, unknown>; lo
   );
 }
 
-/** Small square rounded pictures in list order, scrolling sideways. */
-function Thumbnails({ images, side }: { images: readonly string[]; side: number }) {
-  const box: CSSProperties = { flex: 'none', width: dp(side), height: dp(side), borderRadius: dp(6), objectFit: 'cover' };
+/** Small square rounded pictures in list order, scrolling sideways. Their
+ * box is fixed, so a picture that comes in later needs no new layout, and it
+ * is decoded away from the frame that shows the entry. */
+function Thumbnails({ images, style }: { images: readonly string[]; style: CSSProperties }) {
   return (
-    <div
-      role="group"
-      aria-label="图片凭证"
-      // A sideways strip inside a tappable card: its drags scroll it, its taps reach the card.
-      style={{ flex: 1, minWidth: 0, display: 'flex', gap: dp(8), overflowX: 'auto', touchAction: 'pan-x pan-y' }}
-    >
+    <div role="group" aria-label="图片凭证" style={strip}>
       {images.map((address, index) => (
-        <img key={index} src={address} alt={`图片${index + 1}`} style={box} />
+        <img key={index} src={address} alt={`图片${index + 1}`} decoding="async" style={style} />
       ))}
     </div>
   );

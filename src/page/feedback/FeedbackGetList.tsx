@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { dp } from '../../platform/size';
 import { asMap } from '../../utils/values';
 import { adviceTime } from './advice';
@@ -5,6 +6,9 @@ import { AdviceRows, type AdviceRowsLook } from './AdviceRows';
 import { card, colors } from './styles';
 
 const look: AdviceRowsLook = { colon: ':', labelColor: colors.muted, valueColor: colors.ink, fontSize: 14, gap: 6, thumb: 60 };
+const cardStyle: CSSProperties = { ...card, marginTop: dp(12), cursor: 'pointer', textAlign: 'left' };
+const timeStyle: CSSProperties = { fontSize: dp(15), fontWeight: 500, color: colors.ink };
+const rule: CSSProperties = { height: 1, background: colors.rule, margin: `${dp(12)} 0` };
 
 /** One sent feedback entry in the list: its time, a rule and its four rows.
  * A tap opens its progress page. */
@@ -21,10 +25,10 @@ export function FeedbackGetList({ item, onTap }: { item: unknown; onTap(): void 
           onTap();
         }
       }}
-      style={{ ...card, marginTop: dp(12), cursor: 'pointer', textAlign: 'left' }}
+      style={cardStyle}
     >
-      <div style={{ fontSize: dp(15), fontWeight: 500, color: colors.ink }}>{adviceTime(entry.created_at)}</div>
-      <div style={{ height: 1, background: colors.rule, margin: `${dp(12)} 0` }} />
+      <div style={timeStyle}>{adviceTime(entry.created_at)}</div>
+      <div style={rule} />
       <AdviceRows entry={entry} look={look} />
     </article>
   );

@@ -1,3 +1,4 @@
+import { AfterFirstFrame } from '../../components/AfterFirstFrame';
 import { EmptyList } from '../../components/EmptyList';
 import { PlainSpinner } from '../../components/LoadingRing';
 import { PageHeader } from '../../components/PageHeader';
@@ -20,11 +21,18 @@ export const feedbackList = function FeedbackList() {
   );
 };
 
+/** A card is at least about 200 high: four fill the screen below the bar,
+ * the later ones are drawn a step after the first frame. */
+const FIRST_SCREEN_CARDS = 4;
+
 /** The list body: a spinner until the first page is in, then the cards (or
  * the empty state); reaching the end asks for the next page. */
 export function FeedbackListPages() {
   const page = usePage();
   const list = useFeedbackList();
+  const card = (item: unknown, index: number) => (
+    <FeedbackGetList key={index} item={item} onTap={() => page.push('/progress', { id: asMap(item).id, mode: false })} />
+  );
   if (list.loading) {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -43,9 +51,10 @@ export function FeedbackListPages() {
       {list.items.length === 0 ? (
         <EmptyList style={{ marginTop: dp(120) }} />
       ) : (
-        list.items.map((item, index) => (
-          <FeedbackGetList key={index} item={item} onTap={() => page.push('/progress', { id: asMap(item).id, mode: false })} />
-        ))
+        <>
+          {list.items.slice(0, FIRST_SCREEN_CARDS).map(card)}
+          <AfterFirstFrame>{list.items.slice(FIRST_SCREEN_CARDS).map((item, i) => card(item, FIRST_SCREEN_CARDS + i))}</AfterFirstFrame>
+        </>
       )}
     </main>
   );
