@@ -1,54 +1,45 @@
-import type { CSSProperties } from 'react';
 import { avatarOf } from '../../apis/records';
 import { usePage } from '../../platform/pageStack';
 import { dp } from '../../platform/size';
 import { asMap, textOf, type AnyMap } from '../../utils/values';
 import { createdText, cycleText, firstGoalDetail, isGreenLabel, statusLabel } from './planList';
-import { clampLines, colors, oneLine } from './styles';
+import { colors } from './styles';
 
-export const textCss: CSSProperties = { color: colors.caption, fontSize: dp(14) };
-
-// A card's looks are the same for every plan: built once, not for every card.
-const tag: CSSProperties = { flex: 'none', marginRight: dp(6), padding: `0 ${dp(5)}`, borderRadius: dp(3), fontSize: dp(11), lineHeight: 1.6 };
-const greenTag: CSSProperties = { ...tag, color: '#00BA82', background: '#E5F8F2' };
-const blueTag: CSSProperties = { ...tag, color: colors.primary, background: '#EDF3FF' };
-// The space above and the inner space keep their sizes on every screen.
-const cardStyle: CSSProperties = { position: 'relative', marginTop: 12, padding: '16px 14px', background: colors.white, borderRadius: dp(12) };
-const head: CSSProperties = { display: 'flex', alignItems: 'center' };
-const avatar: CSSProperties = { flex: 'none', width: dp(46), height: dp(46), borderRadius: '50%', objectFit: 'cover', marginRight: dp(10) };
-const titles: CSSProperties = { minWidth: 0, display: 'flex', flexDirection: 'column' };
-const petName: CSSProperties = { ...oneLine, fontSize: dp(17), fontWeight: 700, color: colors.ink, marginBottom: dp(4) };
-const rule: CSSProperties = { margin: `${dp(14)} 0`, height: dp(1), background: colors.paleGrey };
-const firstRow: CSSProperties = { display: 'flex', alignItems: 'flex-start', marginTop: 0 };
-const nextRow: CSSProperties = { ...firstRow, marginTop: dp(10) };
-const rowLabel: CSSProperties = { ...textCss, flex: 'none', width: dp(65) };
-const rowValue = (lines: number): CSSProperties => ({ ...textCss, ...clampLines(lines), width: `calc(100vw - ${dp(120)})` });
-const oneLineValue = rowValue(1);
-const twoLineValue = rowValue(2);
-const detailsButton: CSSProperties = {
-  position: 'absolute',
-  right: dp(16),
-  bottom: dp(16),
-  padding: `${dp(6)} ${dp(14)}`,
-  fontSize: dp(14),
-  color: colors.primary,
-  background: '#447EFF14',
-  border: `${dp(1)} solid #447EFF7F`,
-  borderRadius: dp(18),
-};
+// The cards' looks as one style sheet, parsed while the list still loads: a
+// card only sets class names, where inline styles would parse some seventy
+// values a card in the frame that shows the list. The space above a card and
+// its inner space keep their sizes on every screen.
+const clamp = (lines: number) =>
+  `display: -webkit-box; -webkit-line-clamp: ${lines}; -webkit-box-orient: vertical; overflow: hidden; overflow-wrap: anywhere; white-space: pre-wrap;`;
+const text = `color: ${colors.caption}; font-size: ${dp(14)};`;
+export const planCardStyleSheet = `
+.pc { position: relative; margin-top: 12px; padding: 16px 14px; background: ${colors.white}; border-radius: ${dp(12)}; }
+.pc-head { display: flex; align-items: center; }
+.pc-avatar { flex: none; width: ${dp(46)}; height: ${dp(46)}; border-radius: 50%; object-fit: cover; margin-right: ${dp(10)}; }
+.pc-titles { min-width: 0; display: flex; flex-direction: column; }
+.pc-name { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; font-size: ${dp(17)}; font-weight: 700; color: ${colors.ink}; margin-bottom: ${dp(4)}; }
+.pc-tag { flex: none; margin-right: ${dp(6)}; padding: 0 ${dp(5)}; border-radius: ${dp(3)}; font-size: ${dp(11)}; line-height: 1.6; color: ${colors.primary}; background: #EDF3FF; }
+.pc-tag[data-tone='green'] { color: #00BA82; background: #E5F8F2; }
+.pc-rule { margin: ${dp(14)} 0; height: ${dp(1)}; background: ${colors.paleGrey}; }
+.pc-row { display: flex; align-items: flex-start; margin-top: ${dp(10)}; }
+.pc-row.pc-first { margin-top: 0; }
+.pc-label { ${text} flex: none; width: ${dp(65)}; }
+.pc-value { ${text} ${clamp(2)} width: calc(100vw - ${dp(120)}); }
+.pc-value.pc-one { -webkit-line-clamp: 1; }
+.pc-details { position: absolute; right: ${dp(16)}; bottom: ${dp(16)}; padding: ${dp(6)} ${dp(14)}; font-size: ${dp(14)}; color: ${colors.primary}; background: #447EFF14; border: ${dp(1)} solid #447EFF7F; border-radius: ${dp(18)}; }
+`;
 
 /** A small tag: green for "进行中", blue for anything else. */
 export function _labelType(text: string) {
-  const green = isGreenLabel(text);
   return (
-    <span key={text} data-tone={green ? 'green' : 'blue'} style={green ? greenTag : blueTag}>
+    <span key={text} className="pc-tag" data-tone={isGreenLabel(text) ? 'green' : 'blue'}>
       {text}
     </span>
   );
 }
 
 /** One plan: its pet, title and status, goal, cycle and creation time, and
- * the button that opens its details. */
+ * the button that opens its details. Needs `planCardStyleSheet` on the page. */
 export function FeedbackGetList({ plan }: { plan: AnyMap }) {
   const page = usePage();
   const pet = asMap(plan.pet_info);
@@ -56,32 +47,33 @@ export function FeedbackGetList({ plan }: { plan: AnyMap }) {
 
   const _ViewDetails = (item: AnyMap) => page.push('/RehabilitationPlanDetails', { agent_plan_id: item.id });
 
-  const rows: Array<[string, string, CSSProperties]> = [
-    ['计划目标:', firstGoalDetail(plan), oneLineValue],
-    ['目标周期:', cycleText(plan), twoLineValue],
-    ['生成时间:', createdText(plan), twoLineValue],
+  // The goal shows one line, the others at most two.
+  const rows: Array<[string, string, string]> = [
+    ['计划目标:', firstGoalDetail(plan), 'pc-value pc-one'],
+    ['目标周期:', cycleText(plan), 'pc-value'],
+    ['生成时间:', createdText(plan), 'pc-value'],
   ];
 
   return (
-    <article aria-label={textOf(plan.plan_title)} style={cardStyle}>
-      <div style={head}>
-        <img src={avatarOf(pet)} alt="" decoding="async" style={avatar} />
-        <div style={titles}>
-          <span style={petName}>{textOf(pet.name)}</span>
-          <div style={head}>
+    <article aria-label={textOf(plan.plan_title)} className="pc">
+      <div className="pc-head">
+        <img src={avatarOf(pet)} alt="" decoding="async" className="pc-avatar" />
+        <div className="pc-titles">
+          <span className="pc-name">{textOf(pet.name)}</span>
+          <div className="pc-head">
             {_labelType(textOf(plan.plan_title))}
             {status !== null && _labelType(status)}
           </div>
         </div>
       </div>
-      <div style={rule} />
-      {rows.map(([label, value, valueStyle], i) => (
-        <div key={label} style={i === 0 ? firstRow : nextRow}>
-          <span style={rowLabel}>{label}</span>
-          <span style={valueStyle}>{value}</span>
+      <div className="pc-rule" />
+      {rows.map(([label, value, valueClass], i) => (
+        <div key={label} className={i === 0 ? 'pc-row pc-first' : 'pc-row'}>
+          <span className="pc-label">{label}</span>
+          <span className={valueClass}>{value}</span>
         </div>
       ))}
-      <button type="button" onClick={() => _ViewDetails(plan)} style={detailsButton}>
+      <button type="button" onClick={() => _ViewDetails(plan)} className="pc-details">
         查看详情
       </button>
     </article>

@@ -5,7 +5,7 @@ import { PlainSpinner } from '../../components/LoadingRing';
 import { img } from '../../components/theme';
 import { atScrollEnd, usePagedList } from '../../components/usePagedList';
 import { dp } from '../../platform/size';
-import { FeedbackGetList } from './FeedbackGetList';
+import { FeedbackGetList, planCardStyleSheet } from './FeedbackGetList';
 import { PAGE_LIMIT, plansOf } from './planList';
 import { colors } from './styles';
 import type { AnyMap } from '../../utils/values';
@@ -26,17 +26,26 @@ export function FeedbackListPages({ appBar, onScrolled }: FeedbackListPagesProps
     fetchPage: async (page, life) => plansOf(await FeedbackApi.getaAentPlanList({ page, limit: PAGE_LIMIT }, life)),
   });
 
-  if (loading) {
-    return (
-      <div style={{ height: '100%', background: colors.pageGrey, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <PlainSpinner />
-      </div>
-    );
-  }
+  return (
+    <>
+      {/* In place from the spinner on, so that the cards find it parsed. */}
+      <style>{planCardStyleSheet}</style>
+      {loading ? (
+        <div style={{ height: '100%', background: colors.pageGrey, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <PlainSpinner />
+        </div>
+      ) : (
+        <PlanList appBar={appBar} onScrolled={onScrolled} plans={feedbackData} reachedEnd={reachedEnd} />
+      )}
+    </>
+  );
+}
 
+/** The list once the first page is in: the cards, or the empty state. */
+function PlanList({ appBar, onScrolled, plans: feedbackData, reachedEnd }: FeedbackListPagesProps & { plans: readonly AnyMap[]; reachedEnd(): void }) {
   return (
     <div style={{ position: 'relative', height: '100%', background: colors.pageGrey, overflow: 'hidden' }}>
-      <img src={img('files/PetFeeding/back.png')} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: dp(248), objectFit: 'cover' }} />
+      <img src={img('files/PetFeeding/back.png')} alt="" decoding="async" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: dp(248), objectFit: 'cover' }} />
       {feedbackData.length === 0 ? (
         <div style={{ position: 'absolute', inset: 0, paddingBottom: dp(100), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <EmptyList />
