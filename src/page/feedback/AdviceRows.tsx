@@ -16,7 +16,6 @@ export interface AdviceRowsLook {
 }
 
 interface LookStyles {
-  labels: ReadonlyArray<readonly [label: string, key: string]>;
   row: CSSProperties;
   stripRow: CSSProperties;
   label: CSSProperties;
@@ -39,8 +38,6 @@ function stylesOf(look: AdviceRowsLook): LookStyles {
     const row: CSSProperties = { display: 'flex', alignItems: 'baseline', fontSize: dp(look.fontSize), lineHeight: 1.5 };
     const none: CSSProperties = { flex: 1, minWidth: 0, color: look.valueColor };
     styles = {
-      // The label and its colon as one text.
-      labels: rowKeys.map(([label, key]) => [label + look.colon, key] as const),
       row,
       stripRow: { ...row, alignItems: 'flex-start' },
       label: { flex: 'none', color: look.labelColor, marginRight: dp(look.gap) },
@@ -58,12 +55,15 @@ export function AdviceRows({ entry, look }: { entry: Record<string, unknown>; lo
   const styles = stylesOf(look);
   return (
     <div style={column}>
-      {styles.labels.map(([label, key]) => {
+      {rowKeys.map(([label, key]) => {
         const images = key === 'image' ? adviceImages(entry.image) : null;
         const hasStrip = images !== null && images.length > 0;
         return (
           <div key={key} style={hasStrip ? styles.stripRow : styles.row}>
-            <span style={styles.label}>{label}</span>
+            <span style={styles.label}>
+              {label}
+              {look.colon}
+            </span>
             {images === null ? (
               <span style={styles.value}>{adviceText(entry[key])}</span>
             ) : hasStrip ? (
