@@ -1,10 +1,12 @@
 // The benchmark's reference: the least a page can do for the host. One inline
 // script installs the handler and posts the ready text; "flutterRouter" is
 // answered with 0 and 500 ms later one text is drawn in place of an empty
-// waiting screen. Measured in the same browser, the same way, beside the
+// waiting screen (the end of the wait marked as the module's bridge marks
+// it). Measured in the same browser, the same way, beside the
 // module, it is what the module's numbers are divided by.
 
 import { createServer, type Server } from 'node:http';
+import { DEADLINE_MARK } from '../src/platform/bridgeCore';
 
 const CHANNEL = 'ovelin.flutter.MethodChannel';
 
@@ -22,7 +24,10 @@ const SCRIPT = `(function () {
     if (m.method !== 'flutterRouter') return post({ id: m.id, result: null });
     post({ id: m.id, result: 0 });
     var name = String(m.arguments);
-    setTimeout(function () { document.getElementById('root').textContent = name; }, 500);
+    setTimeout(function () {
+      performance.mark(${JSON.stringify(DEADLINE_MARK)});
+      document.getElementById('root').textContent = name;
+    }, 500);
   }
   if (bridge.addEventListener) bridge.addEventListener('message', receive);
   else bridge.onmessage = receive;

@@ -5,7 +5,8 @@
 // interleaved run by run. It prints the size of the scripts and chunks
 // (gzip), and per opening the time from navigation start to the ready text
 // and from "flutterRouter" to the named page's first frame, each as a median
-// of the runs with its ratio to the reference; then the longest main-thread
+// of the runs with its ratio to the reference, and from the end of the 500 ms
+// wait to that frame (the loading view, in milliseconds); then the longest main-thread
 // task while the record list is scrolled through 200 records
 // (bench/recordScroll.ts), and the script heap an opening keeps once it is
 // closed (bench/heap.ts). It exits non-zero when a budget is over. A
@@ -24,6 +25,7 @@ import { DEMO_TOKEN, installHost, launchBrowser, newPage } from '../e2e/harness'
 import { startStandInWeb } from '../host/server';
 import { buildModule, repoRoot } from '../scripts/buildModule';
 import { buildService } from '../service/app';
+import { DEADLINE_MARK } from '../src/platform/bridgeCore';
 import { sampleParams } from '../src/page/home/samples';
 import { HOST_ROUTES } from '../src/utils/routes/hostNames';
 import { CONTENT_TEXTS, contentPaintLines, measureContentPaint, type ContentPaintResult } from './contentPaint';
@@ -131,8 +133,10 @@ interface Probe {
   watch?: string;
   /** Resolves with the value once the opening is over. */
   read(page: Page): Promise<number>;
-  /** How the budget is judged: the module's median over the reference's. */
-  maxRatio: number;
+  /** How the budget is judged: the module's median over the reference's… */
+  maxRatio?: number;
+  /** …or the module's median itself, in milliseconds. */
+  maxMs?: number;
   /** Pool the module's pages into one number (a figure of the document, not of a page). */
   pooled?: boolean;
 }
@@ -145,6 +149,12 @@ declare global {
 
 const tracedAt = (page: Page, way: 'posted' | 'delivered', needle: string) =>
   page.evaluate(([w, n]) => window.__hostTrace!.find((t) => t.way === w && t.text.includes(n))!.at, [way, needle] as const);
+
+// The frame the first-paint watch stamps: the first one after the waiting screen.
+async function pageDrawnAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => window.__pageDrawnAt !== undefined, null, { timeout: 30_000 });
+  return page.evaluate(() => window.__pageDrawnAt!);
+}
 
 const PROBES: Probe[] = [
   {
@@ -172,11 +182,21 @@ const PROBES: Probe[] = [
       observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     })()`,
     async read(page) {
-      await page.waitForFunction(() => window.__pageDrawnAt !== undefined, null, { timeout: 30_000 });
-      const drawnAt = await page.evaluate(() => window.__pageDrawnAt!);
-      return drawnAt - (await tracedAt(page, 'delivered', '"method":"flutterRouter"'));
+      return (await pageDrawnAt(page)) - (await tracedAt(page, 'delivered', '"method":"flutterRouter"'));
     },
     maxRatio: 1.1,
+  },
+  {
+    key: 'loadingView',
+    label: 'deadline → loading view',
+    // From the bridge's mark at the end of the 500 ms wait (the reference
+    // sets the same mark) to the page's first frame after it, as the
+    // first-paint watch stamps it.
+    async read(page) {
+      const drawnAt = await pageDrawnAt(page);
+      return drawnAt - (await page.evaluate((name) => performance.getEntriesByName(name, 'mark').at(-1)!.startTime, DEADLINE_MARK));
+    },
+    maxMs: 30,
   },
 ];
 
@@ -306,7 +326,8 @@ async function main(): Promise<void> {
     for (const group of groups) {
       const m = median(group.runs);
       const ratio = m / ref;
-      out.push(row(group.label, ms(m), `${ratio.toFixed(2)}x`, `≤ ${probe.maxRatio}x`, judge(ratio <= probe.maxRatio)));
+      const [budget, within] = probe.maxMs !== undefined ? [`≤ ${probe.maxMs} ms`, m <= probe.maxMs] : [`≤ ${probe.maxRatio}x`, ratio <= probe.maxRatio!];
+      out.push(row(group.label, ms(m), `${ratio.toFixed(2)}x`, budget, judge(within)));
       out.push(`      runs: ${list(group.runs)}`);
     }
   }

@@ -16,6 +16,16 @@ export interface BridgeState {
 
 export const READY_DELAY_MS = 500;
 
+/** The user-timing mark set when the wait of "flutterRouter" ends (the
+ * deadline); one at a time, so an open page keeps none piling up. */
+export const DEADLINE_MARK = 'flutterRouter deadline';
+
+function markDeadline(): void {
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  performance.clearMarks(DEADLINE_MARK);
+  performance.mark(DEADLINE_MARK);
+}
+
 /** What the shell does with what the host sends; given by the shell that starts the bridge. */
 export interface ShellHooks {
   /** "flutterToken": the credentials map, as it came. */
@@ -109,7 +119,9 @@ export class Bridge {
     this.setState({ pageReady: false });
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.disposed) this.setState({ pageReady: true });
+      if (this.disposed) return;
+      markDeadline();
+      this.setState({ pageReady: true });
     }, READY_DELAY_MS);
     this.timers.add(timer);
   }
