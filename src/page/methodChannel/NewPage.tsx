@@ -1,4 +1,4 @@
-import { Activity, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PageScope, usePage, useRouteTable, type PageHandle } from '../../platform/pageStack';
 import { leaveModule } from '../../utils/global';
 import { routeContainer as RouteContainer } from '../../utils/routes/routeContainer';
@@ -28,19 +28,36 @@ export const NewPage = function NewPage() {
     return () => removeBridge(bridge);
   }, [bridge]);
 
-  const state = useSyncExternalStore(bridge.subscribe, bridge.getState);
+  // Every host call takes the page away at once (it empties the route), and
+  // only "flutterRouter" names one again (it counts up): these two are read
+  // from the bridge as they change.
+  const currentRoute = useSyncExternalStore(bridge.subscribe, () => bridge.getState().currentRoute);
+  const routerCalls = useSyncExternalStore(bridge.subscribe, () => bridge.getState().routerCalls);
+  // The end of the wait is drawn as a transition instead: the store's
+  // synchronous update would run the page's effects (its requests, its
+  // timers) before the frame that shows it; so the page's first frame is
+  // painted, then its effects start. What is kept is the "flutterRouter" the
+  // wait ended under: the page is shown while no later one has come.
+  const [revealedUnder, setRevealedUnder] = useState(() => readyUnder(bridge));
+  useEffect(() => {
+    const follow = () => {
+      const under = readyUnder(bridge);
+      if (under >= 0) startTransition(() => setRevealedUnder(under));
+    };
+    follow();
+    return bridge.subscribe(follow);
+  }, [bridge]);
 
   // When the host names a page, whatever was pushed above the bridge closes,
   // so that the host sees the page it named.
   const { popAbove } = page;
   useEffect(() => {
-    if (state.routerCalls > 0) popAbove();
-  }, [state.routerCalls, popAbove]);
+    if (routerCalls > 0) popAbove();
+  }, [routerCalls, popAbove]);
 
   const [inPlace, setInPlace] = useState<InPlace | null>(null);
   // Any other host call takes the page away (back to the waiting screen), so
   // the count of "flutterRouter" calls tells when the host has named a page since.
-  const { currentRoute, routerCalls } = state;
   const current = inPlace && inPlace.under === routerCalls ? inPlace : null;
 
   const slot = useMemo<PageHandle>(
@@ -77,7 +94,7 @@ export const NewPage = function NewPage() {
       ),
     [Page, slot, key],
   );
-  const shown = Page !== null && state.pageReady;
+  const shown = Page !== null && revealedUnder === routerCalls;
   return (
     <>
       {!shown && <RouteContainer />}
@@ -91,6 +108,12 @@ export const NewPage = function NewPage() {
     </>
   );
 };
+
+/** The "flutterRouter" whose wait is over (the page may be shown), or -1. */
+function readyUnder(bridge: Bridge): number {
+  const { pageReady, routerCalls } = bridge.getState();
+  return pageReady ? routerCalls : -1;
+}
 
 /** Keeps the page of a hidden Activity laid out, though unseen. The Activity
  * hides what it draws with display: none, which would leave the style, the
