@@ -1,4 +1,4 @@
-import { Activity, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, startTransition, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { PageScope, usePage, useRouteTable, type PageHandle } from '../../platform/pageStack';
 import { leaveModule } from '../../utils/global';
 import { routeContainer as RouteContainer } from '../../utils/routes/routeContainer';
@@ -98,13 +98,7 @@ export const NewPage = function NewPage() {
   return (
     <>
       {!shown && <RouteContainer />}
-      {drawn && (
-        <LaidOutWhileHidden hidden={!shown}>
-          <Activity mode={shown ? 'visible' : 'hidden'}>
-            <div className="bridge-page">{drawn}</div>
-          </Activity>
-        </LaidOutWhileHidden>
-      )}
+      {drawn && <Activity mode={shown ? 'visible' : 'hidden'}>{drawn}</Activity>}
     </>
   );
 };
@@ -114,35 +108,3 @@ function readyUnder(bridge: Bridge): number {
   const { pageReady, routerCalls } = bridge.getState();
   return pageReady ? routerCalls : -1;
 }
-
-/** Keeps the page of a hidden Activity laid out, though unseen. The Activity
- * hides what it draws with display: none, which would leave the style, the
- * layout and the fonts of the whole page to the frame after the wait; here
- * the display: none is taken off again as soon as it is set, and the slot
- * hides the page instead (transparent, inert, out of the accessibility tree),
- * so that the frame after the wait has little more to do than paint it. The
- * slot is a box the size of the page's place; what the Activity hides is a
- * wrapper of ours that makes no box, so the page itself keeps its own styles. */
-function LaidOutWhileHidden({ hidden, children }: { hidden: boolean; children: ReactNode }) {
-  const slot = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = slot.current;
-    if (!hidden || !element) return;
-    const layOut = () => {
-      const wrapper = element.firstElementChild;
-      if (wrapper instanceof HTMLElement && wrapper.style.display === 'none') wrapper.style.removeProperty('display');
-    };
-    layOut();
-    // The Activity hides its wrapper as it puts it in (once the page's code is here).
-    const observer = new MutationObserver(layOut);
-    observer.observe(element, { childList: true, subtree: true, attributeFilter: ['style'] });
-    return () => observer.disconnect();
-  }, [hidden]);
-  return (
-    <div ref={slot} className="bridge-slot" style={hidden ? HIDDEN : undefined} inert={hidden} aria-hidden={hidden || undefined}>
-      {children}
-    </div>
-  );
-}
-
-const HIDDEN = { opacity: 0, pointerEvents: 'none' } as const;
