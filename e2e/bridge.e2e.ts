@@ -25,12 +25,16 @@ async function fresh(): Promise<{ context: BrowserContext; page: Page; host: Mod
 const waiting = (page: Page) => page.getByTestId('waiting-screen');
 const launcher = (page: Page) => page.getByRole('button', { name: LAUNCHER_BUTTON });
 
-/** The page clock's time at which the launcher is first drawn. */
+/** The page clock's time at which the launcher is first seen. The bridge lays
+ * the page out while it waits, unseen: what counts is what the user can see
+ * (no ancestor hides it, makes it invisible or transparent). */
 function launcherDrawnAt(page: Page): Promise<number> {
   return page
     .waitForFunction(
       (label) =>
-        [...document.querySelectorAll('button')].some((b) => b.textContent === label && b.offsetParent !== null)
+        [...document.querySelectorAll('button')].some(
+          (b) => b.textContent === label && b.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+        )
           ? performance.now()
           : 0,
       LAUNCHER_BUTTON,

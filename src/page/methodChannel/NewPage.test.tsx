@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigator, usePage } from '../../platform/pageStack';
 import { Global } from '../../utils/global';
 import { installFakeHost, type FakeHost } from '../../test/fakeHost';
@@ -11,10 +11,14 @@ import { startHostBridge } from '../../utils/hostBridge';
 // Small pages that show what a page sees: its route, its arguments, a counter
 // that survives redraws, and controls that pop, replace and push.
 let builds = 0;
+let starts = 0;
 function Probe() {
   const page = usePage();
   const [count, setCount] = useState(0);
   const [built] = useState(() => ++builds);
+  useEffect(() => {
+    starts++;
+  }, []);
   return (
     <div>
       <p>
@@ -44,6 +48,7 @@ beforeEach(() => {
   host = installFakeHost();
   host.autoReply = () => ({ result: null });
   builds = 0;
+  starts = 0;
   startHostBridge();
 });
 afterEach(() => {
@@ -64,6 +69,14 @@ async function open(hostName: string, params: unknown = {}) {
   });
 }
 
+/** No element from this one up to the document is display: none. */
+function displayedUpTo(element: Element): boolean {
+  for (let at: Element | null = element; at; at = at.parentElement) {
+    if (getComputedStyle(at).display === 'none') return false;
+  }
+  return true;
+}
+
 const click = async (name: RegExp | string) => {
   await act(async () => {
     screen.getByRole('button', { name }).click();
@@ -77,6 +90,34 @@ describe('the bridge page', () => {
     await open('reportDiagnosis', { report_id: 1 });
     expect(screen.getByText(/route \/reportDiagnosis args null build 1/)).toBeInTheDocument();
     expect(Global.resultParams).toEqual({ report_id: 1 });
+  });
+
+  it('lays the named page out during the wait without showing it, and starts it when the wait is over', async () => {
+    render(<Navigator routes={routes} initialRoute="/methodChannel" />);
+    await act(async () => {
+      await host.call('flutterRouter', 'MyApp');
+    });
+    await act(async () => {
+      vi.advanceTimersByTime(499);
+    });
+    // There, laid out (nothing on the way up is display: none), yet unseen,
+    // out of reach and out of the accessibility tree; its effects wait.
+    const text = screen.getByText(/route \/MyApp/);
+    expect(displayedUpTo(text)).toBe(true);
+    expect(text).not.toBeVisible();
+    expect(text.closest('[inert]')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'count 0' })).toBeNull();
+    expect(screen.getByTestId('waiting-screen')).toBeVisible();
+    expect(starts).toBe(0);
+
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.getByText(/route \/MyApp args null build 1/)).toBeVisible();
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeVisible();
+    expect(screen.getByText(/route \/MyApp/).closest('[inert]')).toBeNull();
+    expect(screen.queryByTestId('waiting-screen')).toBeNull();
+    expect(starts).toBe(1);
   });
 
   it('keeps the page while it is shown and builds it anew after the waiting screen', async () => {

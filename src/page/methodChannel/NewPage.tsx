@@ -1,4 +1,4 @@
-import { Activity, startTransition, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Activity, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PageScope, usePage, useRouteTable, type PageHandle } from '../../platform/pageStack';
 import { leaveModule } from '../../utils/global';
 import { routeContainer as RouteContainer } from '../../utils/routes/routeContainer';
@@ -98,10 +98,49 @@ export const NewPage = function NewPage() {
   return (
     <>
       {!shown && <RouteContainer />}
-      {drawn && <Activity mode={shown ? 'visible' : 'hidden'}>{drawn}</Activity>}
+      {drawn && (
+        <UnseenWhileHidden hidden={!shown}>
+          <Activity mode={shown ? 'visible' : 'hidden'}>
+            <div className="bridge-page">{drawn}</div>
+          </Activity>
+        </UnseenWhileHidden>
+      )}
     </>
   );
 };
+
+/** Keeps the page of a hidden Activity laid out, though nobody sees it. The
+ * Activity hides what it draws with display: none, which would leave the
+ * style, the layout and the fonts of the whole page to the frame after the
+ * wait. Here that display: none is taken off again as soon as it is set (an
+ * observer's callback runs before the browser draws again), and the slot hides
+ * the page instead: transparent, inert, out of the accessibility tree. The slot
+ * fills the page's place above the waiting screen; the wrapper the Activity
+ * hides makes no box of its own, so the page keeps its own styles. */
+function UnseenWhileHidden({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  const slot = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = slot.current;
+    if (!hidden || !element) return;
+    const layOut = () => {
+      const wrapper = element.firstElementChild;
+      if (wrapper instanceof HTMLElement && wrapper.style.display === 'none') wrapper.style.removeProperty('display');
+    };
+    layOut();
+    // The wrapper comes when the page's code is here, hidden as it is put
+    // in. Only the wrapper is shown again: a page may hide its own parts.
+    const observer = new MutationObserver(layOut);
+    observer.observe(element, { childList: true, subtree: true, attributeFilter: ['style'] });
+    return () => observer.disconnect();
+  }, [hidden]);
+  return (
+    <div ref={slot} className="bridge-slot" style={hidden ? UNSEEN : undefined} inert={hidden} aria-hidden={hidden || undefined}>
+      {children}
+    </div>
+  );
+}
+
+const UNSEEN = { opacity: 0, pointerEvents: 'none' } as const;
 
 /** The "flutterRouter" whose wait is over (the page may be shown), or -1. */
 function readyUnder(bridge: Bridge): number {
