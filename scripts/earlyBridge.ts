@@ -30,7 +30,11 @@ export function earlyBridge(): Plugin {
       logLevel: 'silent',
       build: {
         write: false,
-        target: 'es2020',
+        // Class fields as they are written, not helper calls: this script is
+        // compiled and run before the ready text. Its classes have instance
+        // fields only, which Chromium runs from 72 on, before what the rest of
+        // the module needs already (es2020: Chromium 80).
+        target: 'es2022',
         minify: true,
         lib: { entry, formats: ['iife'], name: GLOBAL },
       },
