@@ -168,8 +168,10 @@ const PROBES: Probe[] = [
     key: 'firstPaint',
     label: '"flutterRouter" → first paint',
     // The first frame after the waiting screen has gone and something else
-    // (a text, or the page's elements) fills #root: rAF runs just before that frame is painted, the task after
-    // it just after.
+    // (a text, or the page's elements) fills #root: rAF runs just before that
+    // frame is painted, a task of the highest priority posted from it just
+    // after (ahead of what the page queued meanwhile: its effects, its
+    // requests, which run after the frame and are not part of drawing it).
     watch: `(() => {
       delete window.__pageDrawnAt;
       const observer = new MutationObserver(() => {
@@ -177,7 +179,8 @@ const PROBES: Probe[] = [
         // A page's loading view may hold no text (a spinner): any content counts.
         if (!root || root.querySelector('[data-testid="waiting-screen"]') || (root.textContent === '' && !root.firstElementChild)) return;
         observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => { window.__pageDrawnAt = performance.now(); }, 0));
+        const stamp = () => { window.__pageDrawnAt = performance.now(); };
+        requestAnimationFrame(() => (window.scheduler ? window.scheduler.postTask(stamp, { priority: 'user-blocking' }) : setTimeout(stamp, 0)));
       });
       observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     })()`,
