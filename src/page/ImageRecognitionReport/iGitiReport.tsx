@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { AfterFirstFrame } from '../../components/AfterFirstFrame';
 import { PlainSpinner } from '../../components/LoadingRing';
 import { preloadImages } from '../../components/preloadImages';
+import { warmFonts, type Face } from '../../components/warmFonts';
 import { BackArrow, PageHeader } from '../../components/PageHeader';
 import { usePage } from '../../platform/pageStack';
 import { dp } from '../../platform/size';
@@ -21,11 +22,15 @@ import { img } from '../../components/theme';
 /** Pictures of the report's own that its first cards show. */
 const FIRST_SCREEN_IMAGES = [img('VarietyCamera.png'), img('DashedLine.png'), img('diagnosis_overlay.png')];
 
+/** The sizes and weights of the report's first cards (design units). */
+const FIRST_SCREEN_FACES: Face[] = [[10, 400], [13, 400], [14, 400], [15, 400], [15, 700], [16, 600], [16, 700], [16, 900], [24, 700], [26, 700]];
+
 /** The image recognition report: breed, emotion or a health check. */
 export const iGitiReport = function IGitiReport() {
   const page = usePage();
-  // Drawn hidden first, during the bridge's wait: the pictures get ready then.
+  // Drawn hidden first, during the bridge's wait: the pictures and the fonts get ready then.
   preloadImages(FIRST_SCREEN_IMAGES);
+  warmFonts(FIRST_SCREEN_FACES);
   const [params] = useState(() => PageParams(page.args));
   return (
     <div style={{ position: 'relative', height: '100%', background: PAGE_BACKGROUND, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>

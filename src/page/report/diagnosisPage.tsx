@@ -6,6 +6,7 @@ import { LoadingRing } from '../../components/LoadingRing';
 import { PageHeader } from '../../components/PageHeader';
 import { _petsContext as PetsContext } from '../../components/petsContext';
 import { preloadImages } from '../../components/preloadImages';
+import { warmFonts, type Face } from '../../components/warmFonts';
 import { useLifetimeEffect, type Lifetime } from '../../platform/lifetime';
 import { usePage } from '../../platform/pageStack';
 import { dp } from '../../platform/size';
@@ -84,6 +85,9 @@ const FIRST_SCREEN_IMAGES = [
   catPet[0].image,
   dogPet[0].image,
 ];
+
+/** The sizes and weights of the loaded report's first screen (design units). */
+const FIRST_SCREEN_FACES: Face[] = [[11, 400], [14, 400], [15, 400], [16, 400], [16, 600], [17, 700], [19, 700], [21, 700], [32, 700]];
 
 const PageBody = function PageBody({ params }: { params: ParamMap }) {
   const page = usePage();
@@ -166,6 +170,7 @@ const PageBody = function PageBody({ params }: { params: ParamMap }) {
 export const diagnosisPage = function DiagnosisPage() {
   const page = usePage();
   preloadImages(FIRST_SCREEN_IMAGES);
+  warmFonts(FIRST_SCREEN_FACES);
   const [_reportDate] = useState(() => PageParams(page.args));
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.page }}>

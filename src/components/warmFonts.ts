@@ -1,0 +1,40 @@
+import { dp } from '../platform/size';
+
+// The font sizes and weights a page's first screen of content uses, set up
+// while the page still waits.
+
+/** A size in design units and a CSS font weight. */
+export type Face = readonly [size: number, weight: number];
+
+/** Chinese, Latin and digits: each can come from its own font. */
+const SAMPLE = '宠物健康报告 Aa 0123456789';
+
+const warmed = new Set<string>();
+
+/** Lays out, once per face and out of sight, a short text in each face. The
+ * first text of a new size or weight costs the layout a font look-up and a
+ * set-up of that size (each a call to the browser process, about a
+ * millisecond each with the CPU slowed), paid by the first frame that shows
+ * it: here it is paid while the page is drawn hidden during the bridge's
+ * wait, and the fonts stay set up after the text has gone. Called while the
+ * page is drawn (a hidden page runs no effects); a second call costs nothing. */
+export function warmFonts(faces: readonly Face[]): void {
+  if (typeof document === 'undefined' || !document.body) return;
+  const fresh = faces.filter(([size, weight]) => !warmed.has(`${size}/${weight}`));
+  if (fresh.length === 0) return;
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:absolute;left:0;top:0;opacity:0;pointer-events:none;white-space:nowrap';
+  for (const [size, weight] of fresh) {
+    warmed.add(`${size}/${weight}`);
+    const line = document.createElement('div');
+    line.style.fontSize = dp(size);
+    line.style.fontWeight = String(weight);
+    line.textContent = SAMPLE;
+    box.appendChild(line);
+  }
+  document.body.appendChild(box);
+  // Laid out now, while nothing else waits; then taken away again.
+  void box.offsetWidth;
+  box.remove();
+}
