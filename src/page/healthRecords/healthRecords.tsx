@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AfterFirstFrame } from '../../components/AfterFirstFrame';
 import { PlainSpinner } from '../../components/LoadingRing';
 import { warmUpMarkdown } from '../../components/MarkdownView';
 import { preloadImages } from '../../components/preloadImages';
@@ -83,7 +84,11 @@ export function RecoveryPlanPage({ params }: { params: unknown }) {
           <>
             <BasicInfoCard shownProfile={shownProfile} birthDateText={state.birthDateText} ageYears={state.ageYears} />
             <FeedingCard shownProfile={shownProfile} />
-            <AdviceCard shownProfile={shownProfile} />
+            {/* Under the first screen: its Markdown is parsed and laid out
+                once the rest has been painted. */}
+            <AfterFirstFrame>
+              <AdviceCard shownProfile={shownProfile} />
+            </AfterFirstFrame>
           </>
         ) : (
           <WaitingCard />
