@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { dp } from '../platform/size';
+import { afterNextPaint } from './AfterFirstFrame';
 
 // The font sizes and weights a page's first screen of content uses, set up
 // while the page still waits.
@@ -15,9 +17,7 @@ const warmed = new Set<string>();
  * first text of a new size or weight costs the layout a font look-up and a
  * set-up of that size (each a call to the browser process, about a
  * millisecond each with the CPU slowed), paid by the first frame that shows
- * it: here it is paid while the page is drawn hidden during the bridge's
- * wait, and the fonts stay set up after the text has gone. Called while the
- * page is drawn (a hidden page runs no effects); a second call costs nothing. */
+ * it; the fonts stay set up after this text has gone. */
 export function warmFonts(faces: readonly Face[]): void {
   if (typeof document === 'undefined' || !document.body) return;
   const fresh = faces.filter(([size, weight]) => !warmed.has(`${size}/${weight}`));
@@ -37,4 +37,11 @@ export function warmFonts(faces: readonly Face[]): void {
   // Laid out now, while nothing else waits; then taken away again.
   void box.offsetWidth;
   box.remove();
+}
+
+/** Sets up a page's faces once its first frame (the loading view) has been
+ * painted: while its requests are under way, not in the way of that frame nor
+ * of the frame that shows the answers. */
+export function useWarmFonts(faces: readonly Face[]): void {
+  useEffect(() => afterNextPaint(() => warmFonts(faces)), [faces]);
 }

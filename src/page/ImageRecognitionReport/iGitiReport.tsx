@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { AfterFirstFrame } from '../../components/AfterFirstFrame';
 import { PlainSpinner } from '../../components/LoadingRing';
 import { preloadImages } from '../../components/preloadImages';
-import { warmFonts, type Face } from '../../components/warmFonts';
+import { useWarmFonts, type Face } from '../../components/warmFonts';
 import { BackArrow, PageHeader } from '../../components/PageHeader';
 import { usePage } from '../../platform/pageStack';
 import { dp } from '../../platform/size';
@@ -28,9 +28,9 @@ const FIRST_SCREEN_FACES: Face[] = [[10, 400], [13, 400], [14, 400], [15, 400], 
 /** The image recognition report: breed, emotion or a health check. */
 export const iGitiReport = function IGitiReport() {
   const page = usePage();
-  // Drawn hidden first, during the bridge's wait: the pictures and the fonts get ready then.
+  // Drawn hidden first, during the bridge's wait: the pictures get ready then.
   preloadImages(FIRST_SCREEN_IMAGES);
-  warmFonts(FIRST_SCREEN_FACES);
+  useWarmFonts(FIRST_SCREEN_FACES);
   const [params] = useState(() => PageParams(page.args));
   return (
     <div style={{ position: 'relative', height: '100%', background: PAGE_BACKGROUND, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>

@@ -3,7 +3,7 @@ import { AfterFirstFrame } from '../../components/AfterFirstFrame';
 import { PlainSpinner } from '../../components/LoadingRing';
 import { warmUpMarkdown } from '../../components/MarkdownView';
 import { preloadImages } from '../../components/preloadImages';
-import { warmFonts, type Face } from '../../components/warmFonts';
+import { useWarmFonts, type Face } from '../../components/warmFonts';
 import { feedingIcons } from '../../components/healthRecordsSon';
 import { PageHeader } from '../../components/PageHeader';
 import { img, theme } from '../../components/theme';
@@ -34,10 +34,10 @@ const FIRST_SCREEN_FACES: Face[] = [[12, 400], [13, 400], [14, 400], [16, 400], 
 
 /** The health records of one of the user's pets ("健康档案"). */
 export const healthRecords = function HealthRecords() {
-  // Drawn hidden first, during the bridge's wait: the pictures, the fonts
-  // and the Markdown code of the care advice get ready then.
+  // Drawn hidden first, during the bridge's wait: the pictures and the
+  // Markdown code of the care advice get ready then.
   preloadImages(FIRST_SCREEN_IMAGES);
-  warmFonts(FIRST_SCREEN_FACES);
+  useWarmFonts(FIRST_SCREEN_FACES);
   warmUpMarkdown();
   // This page reads the host's parameters only, never route arguments; once
   // per visit, when it is shown.

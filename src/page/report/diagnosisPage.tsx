@@ -6,7 +6,7 @@ import { LoadingRing } from '../../components/LoadingRing';
 import { PageHeader } from '../../components/PageHeader';
 import { _petsContext as PetsContext } from '../../components/petsContext';
 import { preloadImages } from '../../components/preloadImages';
-import { warmFonts, type Face } from '../../components/warmFonts';
+import { useWarmFonts, type Face } from '../../components/warmFonts';
 import { useLifetimeEffect, type Lifetime } from '../../platform/lifetime';
 import { usePage } from '../../platform/pageStack';
 import { dp } from '../../platform/size';
@@ -170,7 +170,7 @@ const PageBody = function PageBody({ params }: { params: ParamMap }) {
 export const diagnosisPage = function DiagnosisPage() {
   const page = usePage();
   preloadImages(FIRST_SCREEN_IMAGES);
-  warmFonts(FIRST_SCREEN_FACES);
+  useWarmFonts(FIRST_SCREEN_FACES);
   const [_reportDate] = useState(() => PageParams(page.args));
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.page }}>
