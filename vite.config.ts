@@ -17,6 +17,11 @@ export default defineConfig(({ command, mode }) => {
     plugins: [react(), earlyBridge()],
     build: {
       target: 'es2020',
+      // The module runs in the Android WebView only. A CSS target of every
+      // es2020 browser would have the minifier spell out system-ui as a
+      // list of desktop fonts, each looked up and missed for every new text
+      // size before the Chinese face is reached.
+      cssTarget: 'chrome80',
       modulePreload: { polyfill: false },
       rolldownOptions: {
         output: { codeSplitting: { groups: chunkGroups(fileURLToPath(new URL('.', import.meta.url))) } },
