@@ -86,7 +86,11 @@ const watch = (text: string) => `(() => {
     if (!shows()) return;
     observer.disconnect();
     window.__contentAt = performance.now();
-    requestAnimationFrame(() => setTimeout(() => { window.__contentPaintedAt = performance.now(); }, 0));
+    // As the first-paint probe stamps its frame: a task of the highest
+    // priority posted from the frame's rAF runs right after that frame,
+    // ahead of what the page queued meanwhile.
+    const stamp = () => { window.__contentPaintedAt = performance.now(); };
+    requestAnimationFrame(() => (window.scheduler ? window.scheduler.postTask(stamp, { priority: 'user-blocking' }) : setTimeout(stamp, 0)));
   });
   observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
 })()`;
