@@ -16,7 +16,7 @@
 // after.
 
 import type { Browser } from 'playwright-core';
-import { DEMO_TOKEN, installHost, newPage } from '../e2e/harness';
+import { openThroughHost } from './opening';
 
 export const LAST_ANSWER_BUDGET_MS = 100;
 export const REPORT_CONTENT_MAX_RATIO = 1.3;
@@ -96,34 +96,32 @@ const watch = (text: string) => `(() => {
 })()`;
 
 async function open(browser: Browser, target: ContentTarget, serviceUrl: string, cpuSlowdown: number): Promise<Opening> {
-  const { context, page } = await newPage(browser);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const host = await installHost(page);
-    await page.goto(target.url, { waitUntil: 'commit' });
-    await host.ready;
-    await host.hostSend('flutterToken', { accseToken: DEMO_TOKEN });
-    await host.hostSend('flutterParams', target.params);
-    await page.evaluate(watch(target.name in CONTENT_TEXTS ? CONTENT_TEXTS[target.name] : target.route));
-    await host.hostSend('flutterRouter', target.route);
-    await page.waitForFunction(() => window.__contentPaintedAt !== undefined, null, { timeout: 30_000 });
-    return await page.evaluate((service) => {
-      const contentAt = window.__contentAt!;
-      const paintedAt = window.__contentPaintedAt!;
-      // The service's answers (not its pictures, nor the module's own files).
-      const answers = performance
-        .getEntriesByType('resource')
-        .filter((e) => (e as PerformanceResourceTiming).initiatorType.match(/^(xmlhttprequest|fetch)$/) && e.name.startsWith(service))
-        .map((e) => (e as PerformanceResourceTiming).responseEnd)
-        .filter((end) => end <= contentAt);
-      const router = window.__hostTrace!.find((t) => t.way === 'delivered' && t.text.includes('"method":"flutterRouter"'))!.at;
-      return { afterAnswer: answers.length ? paintedAt - Math.max(...answers) : null, afterRouter: paintedAt - router };
-    }, `${serviceUrl}/`);
+    return await openThroughHost(
+      browser,
+      target,
+      cpuSlowdown,
+      async (page) => {
+        await page.evaluate(watch(target.name in CONTENT_TEXTS ? CONTENT_TEXTS[target.name] : target.route));
+      },
+      async (page) => {
+        await page.waitForFunction(() => window.__contentPaintedAt !== undefined, null, { timeout: 30_000 });
+        return await page.evaluate((service) => {
+          const contentAt = window.__contentAt!;
+          const paintedAt = window.__contentPaintedAt!;
+          // The service's answers (not its pictures, nor the module's own files).
+          const answers = performance
+            .getEntriesByType('resource')
+            .filter((e) => (e as PerformanceResourceTiming).initiatorType.match(/^(xmlhttprequest|fetch)$/) && e.name.startsWith(service))
+            .map((e) => (e as PerformanceResourceTiming).responseEnd)
+            .filter((end) => end <= contentAt);
+          const router = window.__hostTrace!.find((t) => t.way === 'delivered' && t.text.includes('"method":"flutterRouter"'))!.at;
+          return { afterAnswer: answers.length ? paintedAt - Math.max(...answers) : null, afterRouter: paintedAt - router };
+        }, `${serviceUrl}/`);
+      },
+    );
   } catch (error) {
     throw new Error(`opening "${target.name}" for its content: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
-  } finally {
-    await context.close();
   }
 }
 

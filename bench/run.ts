@@ -21,7 +21,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { DEMO_TOKEN, installHost, launchBrowser, newPage } from '../e2e/harness';
+import { launchBrowser } from '../e2e/harness';
 import { startStandInWeb } from '../host/server';
 import { buildModule, repoRoot } from '../scripts/buildModule';
 import { buildService } from '../service/app';
@@ -30,6 +30,7 @@ import { sampleParams } from '../src/page/home/samples';
 import { HOST_ROUTES } from '../src/utils/routes/hostNames';
 import { CONTENT_TEXTS, contentPaintLines, measureContentPaint, type ContentPaintResult } from './contentPaint';
 import { HEAP_BUDGET_BYTES_PER_OPENING, measureHeap, type HeapResult } from './heap';
+import { openThroughHost } from './opening';
 import { measureRecordScroll, RECORD_SCROLL_BUDGET_MS, RECORD_SCROLL_RECORDS, RECORD_SCROLL_RUNS, type RecordScrollResult } from './recordScroll';
 import { startReference } from './reference';
 
@@ -206,25 +207,22 @@ const PROBES: Probe[] = [
 type Values = Record<string, number>;
 
 async function open(browser: Browser, target: Target): Promise<Values> {
-  const { context, page } = await newPage(browser);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const host = await installHost(page);
-    await page.goto(target.url, { waitUntil: 'commit' });
-    await host.ready;
-    // As a host does: the three calls as soon as the page has said it is ready.
-    await host.hostSend('flutterToken', { accseToken: DEMO_TOKEN });
-    await host.hostSend('flutterParams', target.params);
-    for (const probe of PROBES) if (probe.watch) await page.evaluate(probe.watch);
-    await host.hostSend('flutterRouter', target.route);
-    const values: Values = {};
-    for (const probe of PROBES) values[probe.key] = await probe.read(page);
-    return values;
+    return await openThroughHost(
+      browser,
+      target,
+      CPU_SLOWDOWN,
+      async (page) => {
+        for (const probe of PROBES) if (probe.watch) await page.evaluate(probe.watch);
+      },
+      async (page) => {
+        const values: Values = {};
+        for (const probe of PROBES) values[probe.key] = await probe.read(page);
+        return values;
+      },
+    );
   } catch (error) {
     throw new Error(`opening "${target.name}" (${target.url}): ${error instanceof Error ? error.message : String(error)}`, { cause: error });
-  } finally {
-    await context.close();
   }
 }
 
