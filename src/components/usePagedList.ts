@@ -18,6 +18,11 @@ export interface PagedListOptions<T> {
   /** A failed next page leaves `loadingMore` on (a list whose footer keeps
    * saying it loads); the next arrival at the end asks for it again. */
   keepLoadingMoreOnFailure?: boolean;
+  /** The first page replaces the spinner in one step instead of a
+   * transition: for a list whose first page is a few cards, drawn in one
+   * task and one frame rather than in slices between frames of the spinner.
+   * A long first page (many rows to build) stays a transition. */
+  firstPageAtOnce?: boolean;
 }
 
 export interface PagedListState<T> {
@@ -140,18 +145,18 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [state, setState] = useState<PagedListState<T>>(initialPagedState);
   const pager = useRef<Pager<T> | null>(null);
   useEffect(() => {
-    // The first page replaces the spinner in one step: nothing else is on
-    // the screen to keep responsive, and a transition would only spread the
-    // drawing of the cards over many slices and frames of the spinner. A page
-    // added later is drawn as a transition: building its rows yields to the
-    // screen (scrolling, taps) instead of holding it for one long task.
+    // A page taken in is drawn as a transition: building its rows yields to
+    // the screen (scrolling, taps) instead of holding it for one long task.
+    // Where asked, the first page replaces the spinner in one step: nothing
+    // else is on the screen to keep responsive, and a transition would only
+    // spread the drawing of a few cards over many frames of the spinner.
     let shown: PagedListState<T> = initialPagedState;
     const own = new Pager<T>(
       () => latest.current,
       (next) => {
         const leavesSpinner = shown.loading && !next.loading;
         shown = next;
-        if (leavesSpinner) setState(next);
+        if (leavesSpinner && latest.current.firstPageAtOnce) setState(next);
         else startTransition(() => setState(next));
       },
     );

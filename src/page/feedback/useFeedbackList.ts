@@ -16,5 +16,5 @@ async function getAdviceList(page: number, life: Lifetime): Promise<unknown[]> {
 
 /** The sent feedback, five at a time from page 0, one page at a time. */
 export function useFeedbackList(): PagedList<unknown> {
-  return usePagedList<unknown>({ firstPage: 0, fetchPage: getAdviceList });
+  return usePagedList<unknown>({ firstPage: 0, fetchPage: getAdviceList, firstPageAtOnce: true });
 }

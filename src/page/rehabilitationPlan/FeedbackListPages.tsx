@@ -24,6 +24,7 @@ export function FeedbackListPages({ appBar, onScrolled }: FeedbackListPagesProps
   const { loading, items: feedbackData, reachedEnd } = usePagedList<AnyMap>({
     firstPage: 0,
     fetchPage: async (page, life) => plansOf(await FeedbackApi.getaAentPlanList({ page, limit: PAGE_LIMIT }, life)),
+    firstPageAtOnce: true,
   });
 
   return (
