@@ -2,13 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AfterFirstFrame, afterNextPaint, drawRestWhen, NO_FRAME_FALLBACK_MS } from './AfterFirstFrame';
 
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('afterNextPaint', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
 
   it('runs in the task after the next frame, not in the frame itself', () => {
     const run = vi.fn();
@@ -48,12 +49,6 @@ describe('afterNextPaint', () => {
 });
 
 describe('AfterFirstFrame', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
 
   it('draws its children only once the frame that shows the rest has been painted', () => {
     const before = drawRestWhen(afterNextPaint);

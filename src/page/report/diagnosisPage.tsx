@@ -21,7 +21,7 @@ import { decodeReport, planArgs, reportCards, type Doc } from './reportData';
 import { informationBox } from './reportFrame';
 import { reportTimeText } from '../../utils/reportInfo';
 import { asMap, petIdFor } from '../../utils/values';
-import { theme } from '../../components/theme';
+import { img, theme } from '../../components/theme';
 
 interface Loaded {
   pet: Doc;
@@ -75,12 +75,12 @@ const footerButton = {
 /** The pictures of the report's first screen, whatever its data: the
  * severity marks and the body maps of both kinds of pet are small. */
 const FIRST_SCREEN_IMAGES = [
-  'assets/images/diagnosis_banner.png',
-  'assets/images/diagnosis_shadow.png',
-  'assets/images/diagnosis_tops.png',
-  'assets/images/diagnosis_overlay.png',
-  'assets/images/error_red.png',
-  'assets/images/error_none.png',
+  img('diagnosis_banner.png'),
+  img('diagnosis_shadow.png'),
+  img('diagnosis_tops.png'),
+  img('diagnosis_overlay.png'),
+  img('error_red.png'),
+  img('error_none.png'),
   ...severityLevels.map((level) => level.image),
   catPet[0].image,
   dogPet[0].image,
