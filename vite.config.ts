@@ -4,6 +4,7 @@ import { serviceAddressProblem } from './scripts/serviceAddress.ts';
 import { fileURLToPath } from 'node:url';
 import { chunkGroups } from './scripts/chunks.ts';
 import { earlyBridge } from './scripts/earlyBridge.ts';
+import { eagerCompile } from './scripts/eagerCompile.ts';
 
 // The service address is baked into the bundle at build time. A production
 // build without it would talk to nowhere, and one with a plain-http address
@@ -14,7 +15,7 @@ export default defineConfig(({ command, mode }) => {
   if (problem) throw new Error(problem);
   return {
     base: './',
-    plugins: [react(), earlyBridge()],
+    plugins: [react(), earlyBridge(), eagerCompile()],
     build: {
       target: 'es2020',
       // The module runs in the Android WebView only. A CSS target of every
