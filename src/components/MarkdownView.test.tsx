@@ -1,17 +1,18 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MarkdownView, styleSheet } from './MarkdownView';
+import { dp } from '../platform/size';
 
 describe('the Markdown view', () => {
   it('styles level-4 headings and paragraphs; other elements keep the defaults', () => {
     render(<MarkdownView data={'#### 饮食\n\n少食多餐\n\n## 其他\n\n- 一\n- 二'} />);
     const heading = screen.getByRole('heading', { level: 4, name: '饮食' });
     expect(heading).toHaveStyle({ color: '#151515', fontWeight: '700' });
-    expect(heading.style.fontSize).toContain('* 14)');
+    expect(heading.style.fontSize).toBe(dp(14));
     const paragraph = screen.getByText('少食多餐');
     expect(paragraph.tagName).toBe('P');
     expect(paragraph).toHaveStyle({ color: '#444444' });
-    expect(paragraph.style.fontSize).toContain('* 13)');
+    expect(paragraph.style.fontSize).toBe(dp(13));
     expect(screen.getByRole('heading', { level: 2 }).getAttribute('style')).toBeNull();
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['一', '二']);
   });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TabsPublic } from './TabsPublic';
+import { dp } from '../platform/size';
 
 const tabs = [
   { key: 'a', name: '外部图', num: 3 },
@@ -48,13 +49,13 @@ describe('a strip with a look of its own', () => {
         look={{ padding: 4, cellWidth: 'share', cellHeight: 48, labelInset: 4, fontSize: 15, ellipsis: true, badges: false }}
       />,
     );
-    expect(screen.getByRole('tablist').style.padding).toContain('* 4)');
+    expect(screen.getByRole('tablist').style.padding).toBe(dp(4));
     const cell = screen.getByRole('tab', { name: '外部图' });
     expect([cell.style.flexGrow, cell.style.flexShrink, cell.style.minWidth]).toEqual(['1', '1', '0']);
     expect(cell.style.width).toBe('');
-    expect(cell.style.height).toContain('* 48)');
-    expect(cell.style.fontSize).toContain('* 15)');
-    expect(cell.style.padding).toContain('* 4)');
+    expect(cell.style.height).toBe(dp(48));
+    expect(cell.style.fontSize).toBe(dp(15));
+    expect(cell.style.padding).toBe(`0px ${dp(4)}`);
     expect(cell.firstElementChild).toHaveStyle({ textOverflow: 'ellipsis', whiteSpace: 'nowrap', overflow: 'hidden' });
     expect(screen.queryByTestId('tab-badge')).toBeNull();
   });

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { TabsPages } from './healthRecordsSonTabs';
+import { dp } from '../platform/size';
 
 const advice = {
   act_suggest: '#### 日常活动\n\n每天两次逗猫棒',
@@ -19,10 +20,10 @@ describe('the advice tabs', () => {
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('健康记录');
     const heading = screen.getByRole('heading', { level: 4, name: '日常活动' });
     expect(heading).toHaveStyle({ color: '#151515', fontWeight: '700' });
-    expect(heading.style.fontSize).toContain('* 14)');
+    expect(heading.style.fontSize).toBe(dp(14));
     const paragraph = screen.getByText('每天两次逗猫棒');
     expect(paragraph).toHaveStyle({ color: '#444444' });
-    expect(paragraph.style.fontSize).toContain('* 13)');
+    expect(paragraph.style.fontSize).toBe(dp(13));
   });
 
   it('turns a tapped tab blue with a white label and shows its text; the others are black on the bar', async () => {

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { dp } from '../platform/size';
 import { _petsContext as PetsContext } from './petsContext';
 
 const pet = { name: '咪咪', avatar: null, age: '2岁', gender: '母', pet_variety: '英短', is_neutered: null };
@@ -14,10 +15,10 @@ describe('the pet header', () => {
 
   it('draws the consultation report\'s header unless told otherwise: white, a ring round a 66 avatar, 23 all round', () => {
     const { container } = render(<PetsContext pet={pet} />);
-    expect((container.firstElementChild as HTMLElement).style.padding).toBe('calc(var(--dp, 1px) * 23) calc(var(--dp, 1px) * 23)');
-    expect(avatarBox().style.width).toContain('* 66)');
-    expect(avatarBox().style.padding).toContain('* 6)');
-    expect(avatarBox().style.marginRight).toContain('* 18)');
+    expect((container.firstElementChild as HTMLElement).style.padding).toBe(dp(23));
+    expect(avatarBox().style.width).toBe(dp(66));
+    expect(avatarBox().style.padding).toBe(dp(6));
+    expect(avatarBox().style.marginRight).toBe(dp(18));
     expect(avatarBox()).toHaveStyle({ background: '#FFFFFF3D' });
     expect(screen.getByText('咪咪', { selector: 'div' })).toHaveStyle({ color: '#FFFFFF' });
   });
@@ -26,11 +27,11 @@ describe('the pet header', () => {
     const { container } = render(
       <PetsContext pet={pet} inset={{ vertical: 18, horizontal: 0 }} avatarSize={60} ring={null} avatarGap={14} color="#091322" />,
     );
-    expect((container.firstElementChild as HTMLElement).style.padding).toBe('calc(var(--dp, 1px) * 18) calc(var(--dp, 1px) * 0)');
-    expect(avatarBox().style.width).toContain('* 60)');
+    expect((container.firstElementChild as HTMLElement).style.padding).toBe(`${dp(18)} ${dp(0)}`);
+    expect(avatarBox().style.width).toBe(dp(60));
     expect(avatarBox().style.padding).toBe('0px');
     expect(avatarBox().style.background).toBe('');
-    expect(avatarBox().style.marginRight).toContain('* 14)');
+    expect(avatarBox().style.marginRight).toBe(dp(14));
     for (const text of ['咪咪', '2岁', '|']) expect(screen.getAllByText(text)[0]).toHaveStyle({ color: '#091322' });
   });
 });

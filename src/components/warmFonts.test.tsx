@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dp } from '../platform/size';
 import { NO_FRAME_FALLBACK_MS } from './AfterFirstFrame';
 import { useWarmFonts, warmFonts, type Face } from './warmFonts';
 
@@ -20,8 +21,8 @@ describe('warmFonts', () => {
     expect(first).toHaveLength(1);
     expect(first[0]).toHaveAttribute('aria-hidden', 'true');
     expect([...first[0].children].map((line) => [(line as HTMLElement).style.fontSize, (line as HTMLElement).style.fontWeight])).toEqual([
-      ['calc(var(--dp, 1px) * 21)', '400'],
-      ['calc(var(--dp, 1px) * 21)', '700'],
+      [dp(21), '400'],
+      [dp(21), '700'],
     ]);
     expect(first[0].isConnected).toBe(false);
     // Faces already set up cost nothing; only the new one is laid out.

@@ -16,7 +16,7 @@ describe('the size adapter', () => {
     stop();
   });
 
-  it('writes design lengths against the unit', () => {
-    expect(dp(14)).toBe('calc(var(--dp, 1px) * 14)');
+  it('writes design lengths as shares of the screen width', () => {
+    expect([dp(430), dp(21.5), dp(0), dp(-43)]).toEqual(['100vw', '5vw', '0vw', '-10vw']);
   });
 });

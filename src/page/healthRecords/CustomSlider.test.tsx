@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CustomSlider } from './CustomSlider';
+import { dp } from '../../platform/size';
 
 describe('CustomSlider', () => {
   it.each<[number, string, number]>([
@@ -18,8 +19,8 @@ describe('CustomSlider', () => {
     for (const other of ['1岁以下', '1-15岁', '15岁以上'].filter((l) => l !== label)) {
       expect(screen.getByText(other)).toHaveStyle({ color: '#9E9E9E' });
     }
-    expect(screen.getByTestId('age-knob').style.left).toContain(`* ${position})`);
-    expect(screen.getByTestId('age-fill').style.width).toContain(`* ${position + 10})`);
+    expect(screen.getByTestId('age-knob').style.left).toBe(dp(position));
+    expect(screen.getByTestId('age-fill').style.width).toBe(dp(position + 10));
   });
 
   it('marks no band without an age: grey labels, the track alone', () => {

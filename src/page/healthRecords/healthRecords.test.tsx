@@ -8,6 +8,7 @@ import { held, renderPage } from '../../test/renderPage';
 import { Global } from '../../utils/global';
 import { resetRequestForTest } from '../../utils/request';
 import { healthRecords as HealthRecords } from './healthRecords';
+import { dp } from '../../platform/size';
 
 const server = setupMockService();
 
@@ -142,7 +143,7 @@ describe('the pet on display', () => {
     expect(loading()).toBeNull();
     expect(cards()).toEqual(['宠物档案', '基础信息', '宠物喂养建议', '养成建议']);
     expect(screen.getByTestId('birth-date')).toHaveTextContent('2020-06-15');
-    expect(screen.getByTestId('age-knob').style.left).toContain('* 180)');
+    expect(screen.getByTestId('age-knob').style.left).toBe(dp(180));
     expect(shape()).toBe('偏瘦体态');
     await advance(30_000);
     expect(seen).toEqual(['list', 'pet 101']);

@@ -3,6 +3,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetChoiceForTest } from '../../components/healthPlanListSon';
 import { SIDE_PANEL_MS } from '../../platform/dialog';
+import { dp } from '../../platform/size';
 import { clearOverlayForTest } from '../../platform/overlay';
 import { advance, settle, until } from '../../test/fakeClock';
 import { AI, holdPosts, setupMockService, type HeldRequest } from '../../test/msw';
@@ -377,8 +378,8 @@ describe('a long list', () => {
     scrollList(120 + 230 * 20, height);
     expect(cards().map((c) => c.getAttribute('aria-posinset'))).toEqual(['18', '19', '20', '21', '22', '23', '24', '25', '26', '27', '28']);
     const list = screen.getByTestId('record-list');
-    expect((list.firstElementChild as HTMLElement).style.height).toBe('calc(var(--dp, 1px) * 4030)');
-    expect((list.lastElementChild as HTMLElement).style.height).toBe('calc(var(--dp, 1px) * 2760)');
+    expect((list.firstElementChild as HTMLElement).style.height).toBe(dp(4030));
+    expect((list.lastElementChild as HTMLElement).style.height).toBe(dp(2760));
     scrollList(0, height);
     expect(cards().map((c) => c.getAttribute('aria-posinset'))).toEqual(['1', '2', '3', '4', '5', '6', '7']);
   });

@@ -4,6 +4,7 @@ import { conpNutrition as ConpNutrition, recommenDation as RecommenDation, veter
 import { conpAnalysis as ConpAnalysis } from './conpAnalysis';
 import { conpTreatment as ConpTreatment } from './conpTreatment';
 import { DrugMedic } from './DrugMedic';
+import { dp } from '../../platform/size';
 
 const tap = (element: HTMLElement) => act(() => element.click());
 const chips = () =>
@@ -46,15 +47,15 @@ describe('the body map', () => {
   });
 
   it.each([
-    ['猫', 'assets/images/cat-outside.png', { name: '皮肤', top: '188', left: '264' }],
-    ['狗', 'assets/images/dog-outside.png', { name: '皮肤', top: '180', left: '20' }],
-    [undefined, 'assets/images/dog-outside.png', { name: '皮肤', top: '180', left: '20' }],
+    ['猫', 'assets/images/cat-outside.png', { name: '皮肤', top: 188, left: 264 }],
+    ['狗', 'assets/images/dog-outside.png', { name: '皮肤', top: 180, left: 20 }],
+    [undefined, 'assets/images/dog-outside.png', { name: '皮肤', top: 180, left: 20 }],
   ])('a pet of type %j gets %s and its chip places', (petType, picture, skin) => {
     render(<ConpAnalysis result={result} pet={{ pet_type: petType }} />);
     expect(screen.getByRole('tabpanel').querySelector('img')).toHaveAttribute('src', picture);
     const chip = chips().find((c) => c.name === skin.name)!;
-    expect(chip.top).toContain(`* ${skin.top})`);
-    expect(chip.left).toContain(`* ${skin.left})`);
+    expect(chip.top).toBe(dp(skin.top));
+    expect(chip.left).toBe(dp(skin.left));
   });
 
   it('keeps its own counts and selection for each report', () => {
@@ -105,16 +106,16 @@ describe('the treatment stages', () => {
     expect(screen.getByText(name + '药')).toBeInTheDocument();
     expect(screen.getByText(name + '监测')).toBeInTheDocument();
     // The pointer's apex sits at its place; the drawn triangle starts 18 to its left.
-    expect(pointer()).toContain(`* ${left})`);
+    expect(pointer()).toBe(dp(left));
     expect(screen.queryByTestId('tab-badge')).toBeNull();
   });
 
   it('starts on the first stage and keeps the pointer when the shown stage is tapped again', () => {
     render(<ConpTreatment advice={advice} />);
-    expect(pointer()).toContain('* 42)');
+    expect(pointer()).toBe(dp(42));
     tap(screen.getByRole('tab', { name: '重度治疗' }));
     tap(screen.getByRole('tab', { name: '重度治疗' }));
-    expect(pointer()).toContain('* 262)');
+    expect(pointer()).toBe(dp(262));
     expect(screen.getByText('重度要点')).toBeInTheDocument();
   });
 

@@ -10,6 +10,7 @@ import { resetRequestForTest } from '../../utils/request';
 import { diagnosisPage as DiagnosisPage } from './diagnosisPage';
 import { settle, until } from '../../test/fakeClock';
 import { held, renderPage } from '../../test/renderPage';
+import { dp } from '../../platform/size';
 
 
 const server = setupMockService();
@@ -272,7 +273,7 @@ describe('the cards', () => {
     expect(complaint).toHaveTextContent('病情主诉一直挠耳朵');
     expect(complaint).toHaveTextContent('症状表现耳道发红');
     expect(screen.getByText('耳道的炎症')).toBeInTheDocument();
-    expect(screen.getByTestId('suspected-underline').style.width).toContain('* 90');
+    expect(screen.getByTestId('suspected-underline').style.width).toBe(dp(90));
     const marked = ['Slight', 'Medium', 'Medium_high', 'Severe'].filter((k) =>
       within(screen.getByTestId(`severity-${k}`)).queryByRole('img', { name: '当前程度' }),
     );

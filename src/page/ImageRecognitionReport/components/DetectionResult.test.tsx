@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DetectionResult } from './DetectionResult';
+import { dp } from '../../../platform/size';
 
 const entry = { tilite: '眼睛检测', sontlite: '关注眼部健康', modulename: '眼睛', Topback: 'back.png', TopIcon: 'icon.png' };
 const pet = { name: '咪咪', avatar: null };
@@ -55,7 +56,7 @@ describe('the health-check result card', () => {
     expect(screen.getByText(PHOTO_REQUEST)).toBeInTheDocument();
     expect(screen.getByAltText('上传的照片')).toBeInTheDocument();
     expect(meters()).toEqual([]);
-    expect(screen.getByTestId('result-box').style.minHeight).toContain('* 90)');
+    expect(screen.getByTestId('result-box').style.minHeight).toBe(dp(90));
   });
 
   it.each([1, '1'])('congratulates a healthy report (%j) with the fixed percentile and no photo', (flag) => {
@@ -67,16 +68,16 @@ describe('the health-check result card', () => {
     expect(meters()).toEqual([]);
   });
 
-  it.each<[string, Record<string, unknown>, string, string]>([
-    ['with risks', { recg: { is_healthy: 0 }, report_risk: [{ name: '结膜炎', risk: '78' }] }, '* 320)', '* 400)'],
-    ['without risks', { recg: { is_healthy: 0 }, report_risk: [] }, '* 195)', '* 320)'],
-    ['healthy', { recg: { is_healthy: 1 } }, '* 320)', '* 400)'],
+  it.each<[string, Record<string, unknown>, number, number]>([
+    ['with risks', { recg: { is_healthy: 0 }, report_risk: [{ name: '结膜炎', risk: '78' }] }, 320, 400],
+    ['without risks', { recg: { is_healthy: 0 }, report_risk: [] }, 195, 320],
+    ['healthy', { recg: { is_healthy: 1 } }, 320, 400],
   ])('lays the background under the whole result area %s, in a card of the right height', (_, fields, height, card) => {
     show(fields);
     const background = screen.getByTestId('result-background').style;
-    expect(background.top).toContain('* 95)');
-    expect(background.height).toContain(height);
-    expect(screen.getByRole('region', { name: '检测结果' }).style.minHeight).toContain(card);
+    expect(background.top).toBe(dp(95));
+    expect(background.height).toBe(dp(height));
+    expect(screen.getByRole('region', { name: '检测结果' }).style.minHeight).toBe(dp(card));
   });
 
   it.each([2, null, 'yes'])('leaves the box empty for a flag of %j', (flag) => {
@@ -84,17 +85,17 @@ describe('the health-check result card', () => {
     expect(screen.getByTestId('result-box')).toBeEmptyDOMElement();
   });
 
-  it.each<[unknown, string, string | null]>([
-    [3, '* 138)', '* 0)'],
-    [8, '* 113)', '* -10)'],
-    [9, '', null],
+  it.each<[unknown, number, number | null]>([
+    [3, 138, 0],
+    [8, 113, -10],
+    [9, 0, null],
   ])('kind %j: module icon %s wide, %s from the top', (kind, width, top) => {
     show({ sub_module_type: kind, recg: { is_healthy: 1 } });
     const icon = screen.queryByTestId('module-icon');
     if (top === null) return expect(icon).toBeNull();
     expect(icon).toHaveAttribute('src', 'icon.png');
-    expect(icon!.style.width).toContain(width);
-    expect(icon!.style.top).toContain(top);
+    expect(icon!.style.width).toBe(dp(width));
+    expect(icon!.style.top).toBe(dp(top));
   });
 
   it.each<[string, Record<string, unknown>, string]>([
