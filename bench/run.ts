@@ -287,12 +287,21 @@ async function main(): Promise<void> {
       }
     }
     console.log(`Scrolling the record list through ${RECORD_SCROLL_RECORDS} records, ${RECORD_SCROLL_RUNS} times …`);
-    recordScroll = await measureRecordScroll(browser, {
-      moduleUrl: MODULE_URL,
-      serviceUrl: SERVICE_URL,
-      cpuSlowdown: CPU_SLOWDOWN,
-      tracePath: join(OUT_DIR, 'record-scroll-trace.json'),
-    });
+    // In a browser of its own, as the heap case: the WebView runs the module
+    // alone, not after a hundred openings whose leftovers the browser is
+    // still clearing away (the first scroll after them was up to four times
+    // slower than the same scroll in a fresh browser).
+    const scrollBrowser = await launchBrowser();
+    try {
+      recordScroll = await measureRecordScroll(scrollBrowser, {
+        moduleUrl: MODULE_URL,
+        serviceUrl: SERVICE_URL,
+        cpuSlowdown: CPU_SLOWDOWN,
+        tracePath: join(OUT_DIR, 'record-scroll-trace.json'),
+      });
+    } finally {
+      await scrollBrowser.close();
+    }
     console.log(`Opening the pages that load from the service ${runs} times for their content …`);
     contentPaint = await measureContentPaint(browser, { reference: base, pages: pages.filter((t) => t.name in CONTENT_TEXTS), serviceUrl: SERVICE_URL, cpuSlowdown: CPU_SLOWDOWN, runs });
     heap = await measureHeap({ moduleUrl: MODULE_URL, snapshotPrefix: process.env.BENCH_HEAP_SNAPSHOTS ? join(OUT_DIR, 'heap') : undefined });
