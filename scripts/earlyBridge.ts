@@ -5,6 +5,12 @@
 // served by that one running instance (a global the script defines): one
 // handler on the bridge, one set of exception classes for `instanceof`, one
 // 500 ms wait. Tests import the files as they are and never see this.
+//
+// In the built page the module's first script is asked for by that inline
+// script once the ready text is out, not by a tag of the document: the
+// browser starts fetching a tag it finds as soon as it has the document's
+// bytes, ahead of the inline script, and with the CPU slowed that put ~12 ms
+// before the ready text.
 
 import { resolve } from 'node:path';
 import { build, type Plugin, type Rolldown } from 'vite';
@@ -16,7 +22,46 @@ const GLOBAL = '__ovelinEarly';
 const VIRTUAL = '\0early-bridge';
 const MARKER = 'early-bridge:';
 
-export function earlyBridge(): Plugin {
+/** The tags that load the module's scripts in the built index.html. */
+const MODULE_TAG = /<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>|<link rel="modulepreload"[^>]*\shref="([^"]+)"[^>]*>/g;
+
+/** The built page with its module tags taken out, and what the inline
+ * script then runs after the ready text to load them: the preloads and the
+ * entry, each as its tag would (anonymous CORS), once the document has been
+ * read (the entry looks up #root). */
+export function loadModuleAfterReady(html: string): string {
+  const entries: string[] = [];
+  const preloads: string[] = [];
+  const rest = html.replace(MODULE_TAG, (_tag, script: string | undefined, preload: string | undefined) => {
+    if (script) entries.push(script);
+    else preloads.push(preload!);
+    return '';
+  });
+  if (entries.length !== 1) throw new Error(`the built index.html should load one module entry, found ${entries.length}`);
+  // An element is filled in before it goes into the document: a script put
+  // in without its src would count as an empty inline script, run once.
+  const tags = [
+    ...preloads.map((href) => `t('link',{rel:'modulepreload',href:${JSON.stringify(href)}})`),
+    `t('script',{type:'module',src:${JSON.stringify(entries[0])}})`,
+  ];
+  const loader =
+    ";(function(){function t(k,p){var e=document.createElement(k);e.crossOrigin='';for(var n in p)e[n]=p[n];document.head.appendChild(e)}" +
+    `function go(){${tags.join(';')}}document.readyState==='loading'?document.addEventListener('DOMContentLoaded',go):go()})();`;
+  const end = rest.indexOf('</script>');
+  if (end < 0) throw new Error('the built index.html has no inline script to load the module from');
+  return rest.slice(0, end) + loader + rest.slice(end);
+}
+
+export function earlyBridge(): Plugin[] {
+  return [inlineBridge(), {
+    name: 'early-bridge:load-module',
+    apply: 'build',
+    // After Vite has put in its tags.
+    transformIndexHtml: { order: 'post', handler: loadModuleAfterReady },
+  }];
+}
+
+function inlineBridge(): Plugin {
   let root = '';
   let entry = '';
   let shared = new Set<string>();
