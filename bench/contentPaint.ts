@@ -16,7 +16,7 @@
 // after.
 
 import type { Browser } from 'playwright-core';
-import { openThroughHost } from './opening';
+import { openThroughHost, whenSet } from './opening';
 
 export const LAST_ANSWER_BUDGET_MS = 100;
 export const REPORT_CONTENT_MAX_RATIO = 1.3;
@@ -105,7 +105,7 @@ async function open(browser: Browser, target: ContentTarget, serviceUrl: string,
         await page.evaluate(watch(target.name in CONTENT_TEXTS ? CONTENT_TEXTS[target.name] : target.route));
       },
       async (page) => {
-        await page.waitForFunction(() => window.__contentPaintedAt !== undefined, null, { timeout: 30_000 });
+        await whenSet(page, '__contentPaintedAt');
         return await page.evaluate((service) => {
           const contentAt = window.__contentAt!;
           const paintedAt = window.__contentPaintedAt!;

@@ -36,3 +36,33 @@ export async function openThroughHost<T>(
     await context.close();
   }
 }
+
+/** Resolves with `window[key]` once the page has set it. The page is not
+ * polled: the test tool's own waiting helpers load a large script into the
+ * page and run it on every frame, work that fell inside the very wait the
+ * cases measure (about 70 ms of the main thread at 4x, while the module was
+ * still loading). */
+export async function whenSet(page: Page, key: string, timeoutMs = 30_000): Promise<number> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`window.${key} was not set within ${timeoutMs} ms`)), timeoutMs);
+  });
+  // A text, so that the page gets it as written, untouched by the TypeScript loader.
+  const set = page.evaluate<number>(`new Promise((resolve) => {
+    const name = ${JSON.stringify(key)};
+    if (window[name] !== undefined) return resolve(window[name]);
+    Object.defineProperty(window, name, {
+      configurable: true,
+      get: () => undefined,
+      set: (value) => {
+        Object.defineProperty(window, name, { value, writable: true, configurable: true });
+        resolve(value);
+      },
+    });
+  })`);
+  try {
+    return await Promise.race([set, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

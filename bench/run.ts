@@ -30,7 +30,7 @@ import { sampleParams } from '../src/page/home/samples';
 import { HOST_ROUTES } from '../src/utils/routes/hostNames';
 import { CONTENT_TEXTS, contentPaintLines, measureContentPaint, type ContentPaintResult } from './contentPaint';
 import { HEAP_BUDGET_BYTES_PER_OPENING, measureHeap, type HeapResult } from './heap';
-import { openThroughHost } from './opening';
+import { openThroughHost, whenSet } from './opening';
 import { measureRecordScroll, RECORD_SCROLL_BUDGET_MS, RECORD_SCROLL_RECORDS, RECORD_SCROLL_RUNS, type RecordScrollResult } from './recordScroll';
 import { startReference } from './reference';
 
@@ -152,10 +152,7 @@ const tracedAt = (page: Page, way: 'posted' | 'delivered', needle: string) =>
   page.evaluate(([w, n]) => window.__hostTrace!.find((t) => t.way === w && t.text.includes(n))!.at, [way, needle] as const);
 
 // The frame the first-paint watch stamps: the first one after the waiting screen.
-async function pageDrawnAt(page: Page): Promise<number> {
-  await page.waitForFunction(() => window.__pageDrawnAt !== undefined, null, { timeout: 30_000 });
-  return page.evaluate(() => window.__pageDrawnAt!);
-}
+const pageDrawnAt = (page: Page): Promise<number> => whenSet(page, '__pageDrawnAt');
 
 const PROBES: Probe[] = [
   {
