@@ -129,6 +129,25 @@ describe('loading', () => {
     expect(seen).not.toContain(expect.stringMatching(/^pet/));
   });
 
+  it('draws the cards out of sight under the spinner while it stays, and shows that same drawing at its end', async () => {
+    serve({ record: () => ({ data: record(reports.breed) }) });
+    open();
+    await until(() => expect(screen.queryByText('英国短毛猫', { selector: 'h2' })).not.toBeNull());
+    const cards = screen.getByText('英国短毛猫', { selector: 'h2' }).closest('main')!;
+    expect(spinner()).toBeInTheDocument();
+    expect(cards).toHaveAttribute('aria-hidden', 'true');
+    expect(cards).toHaveAttribute('inert');
+    expect(cards.style.opacity).toBe('0');
+    expect(cardTitles()).toEqual([]);
+    await advance(500);
+    expect(spinner()).toBeNull();
+    expect(screen.getByRole('main')).toBe(cards);
+    expect(cards).not.toHaveAttribute('aria-hidden');
+    expect(cards).not.toHaveAttribute('inert');
+    expect(cards.style.opacity).toBe('');
+    expect(cardTitles()).toEqual(['英国短毛猫', '识别项', '品种介绍', '报告信息']);
+  });
+
   it('asks a health check for its pet and ends 500 ms after the pet', async () => {
     const petHeld = held();
     serve({ record: () => ({ data: record(reports.check) }), pet: async (id) => (await petHeld.promise, { data: pets[id] }) });

@@ -1,8 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { AfterFirstFrame } from '../../components/AfterFirstFrame';
 import { PlainSpinner } from '../../components/LoadingRing';
 import { preloadImages } from '../../components/preloadImages';
-import { useWarmFonts, type Face } from '../../components/warmFonts';
 import { BackArrow, PageHeader } from '../../components/PageHeader';
 import { usePage } from '../../platform/pageStack';
 import { dp } from '../../platform/size';
@@ -22,15 +21,13 @@ import { img } from '../../components/theme';
 /** Pictures of the report's own that its first cards show. */
 const FIRST_SCREEN_IMAGES = [img('VarietyCamera.png'), img('DashedLine.png'), img('diagnosis_overlay.png')];
 
-/** The sizes and weights of the report's first cards (design units). */
-const FIRST_SCREEN_FACES: Face[] = [[10, 400], [13, 400], [14, 400], [15, 400], [15, 700], [16, 600], [16, 700], [16, 900], [24, 700], [26, 700]];
-
 /** The image recognition report: breed, emotion or a health check. */
 export const iGitiReport = function IGitiReport() {
   const page = usePage();
   // Drawn hidden first, during the bridge's wait: the pictures get ready then.
   preloadImages(FIRST_SCREEN_IMAGES);
-  useWarmFonts(FIRST_SCREEN_FACES);
+  // Its faces need no setting up ahead: the cards are laid out, out of
+  // sight, during the spinner's last 500 ms.
   const [params] = useState(() => PageParams(page.args));
   return (
     <div style={{ position: 'relative', height: '100%', background: PAGE_BACKGROUND, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
@@ -39,43 +36,64 @@ export const iGitiReport = function IGitiReport() {
         alt=""
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: dp(459), objectFit: 'cover' }}
       />
-      <PageHeader onBack={leaveModule} height={dp(56)} backSize={dp(56)} backInset={0} arrow={<BackArrow slim size={dp(24)} />} />
+      <PageHeader onBack={leaveModule} height={dp(HEADER_HEIGHT)} backSize={dp(HEADER_HEIGHT)} backInset={0} arrow={<BackArrow slim size={dp(24)} />} />
       <FeedbackListPages params={params} />
     </div>
   );
 };
 
 const FIRST_SCREEN_CARDS = 2;
+const HEADER_HEIGHT = 56;
 
-/** The page body: the loading sequence, then the cards of the report. */
+/** The page body: the loading sequence, then the cards of the report. While
+ * the spinner stays on after the last answer, the cards are already drawn
+ * and laid out in their place, out of sight, inert and out of the
+ * accessibility tree, with the spinner over them where it stood: the end of
+ * loading then only shows them. */
 export function FeedbackListPages({ params }: { params: ParamMap }) {
-  const { loading, record, table } = useRecognitionReport(params);
-  if (loading) {
-    return (
-      <Centred>
-        <PlainSpinner />
-      </Centred>
-    );
-  }
-  const entry = tableEntry(table, record);
-  if (!entry) {
-    return (
-      <Centred>
-        <p style={{ margin: 0, fontSize: dp(15), color: DARK_TEXT }}>数据加载失败或缺少数据</p>
-      </Centred>
-    );
-  }
-  return (
-    <main style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(16)}` }}>
-      {chooseCards(record).map((name, index) => {
+  const { loading, settled, record, table } = useRecognitionReport(params);
+  const entry = useMemo(() => (loading && !settled ? null : tableEntry(table, record)), [loading, settled, table, record]);
+  // The same elements before and after the end of loading, so that it draws none of them again.
+  const cards = useMemo(
+    () =>
+      entry &&
+      chooseCards(record).map((name, index) => {
         const drawn = <div key={name} style={{ marginTop: index === 0 ? 0 : dp(12) }}>{card(name, record, entry)}</div>;
         // Two cards fill the first screen; the rest lie under it.
         return index < FIRST_SCREEN_CARDS ? drawn : <AfterFirstFrame key={name}>{drawn}</AfterFirstFrame>;
-      })}
-      <div style={{ height: dp(50) }} />
-    </main>
+      }),
+    [record, entry],
+  );
+  const spinner = loading && (
+    <Centred over={cards !== null}>
+      <PlainSpinner />
+    </Centred>
+  );
+  if (!cards) {
+    return (
+      spinner || (
+        <Centred>
+          <p style={{ margin: 0, fontSize: dp(15), color: DARK_TEXT }}>数据加载失败或缺少数据</p>
+        </Centred>
+      )
+    );
+  }
+  return (
+    <>
+      {spinner}
+      <main
+        style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(16)}`, ...(loading ? UNSEEN : null) }}
+        inert={loading}
+        aria-hidden={loading || undefined}
+      >
+        {cards}
+        <div style={{ height: dp(50) }} />
+      </main>
+    </>
   );
 }
+
+const UNSEEN = { opacity: 0, pointerEvents: 'none' } as const;
 
 function card(name: CardName, record: PostureData, entry: ModuleTypeEntry): ReactNode {
   switch (name) {
@@ -98,8 +116,10 @@ function card(name: CardName, record: PostureData, entry: ModuleTypeEntry): Reac
   }
 }
 
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
-  );
+/** Fills the page below the header; `over` the cards, which then take that place. */
+function Centred({ children, over = false }: { children: ReactNode; over?: boolean }) {
+  return <div style={over ? { ...CENTRED, ...OVER_THE_CARDS } : CENTRED}>{children}</div>;
 }
+
+const CENTRED = { position: 'relative', flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+const OVER_THE_CARDS = { position: 'absolute', top: dp(HEADER_HEIGHT), left: 0, right: 0, bottom: 0, zIndex: 1 } as const;

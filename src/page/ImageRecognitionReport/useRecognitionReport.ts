@@ -12,6 +12,9 @@ export const END_OF_LOADING_MS = 500;
 
 export interface RecognitionState {
   loading: boolean;
+  /** Everything has arrived and the end of loading is on its way: the
+   * cards can be drawn out of sight under the spinner. */
+  settled: boolean;
   /** The loaded record; empty until it arrives. */
   record: PostureData;
   /** The "tlite" value of the packaged table; null until it has been read. */
@@ -23,17 +26,18 @@ export interface RecognitionState {
  * reply and the timer belong to this page: after it closes they are dropped. */
 export function useRecognitionReport(params: ParamMap): RecognitionState {
   const [loading, setLoading] = useState(true);
+  const [settled, setSettled] = useState(false);
   // Kept per page, so that a late reply of an earlier visit never shows here.
   const [record, setRecord] = useState<PostureData>({});
   const [table, setTable] = useState<ModuleTypeTable | null>(null);
 
   useLifetimeEffect((life) => {
     void loadJsonData(life, setTable);
-    void getlist(life, params, setRecord, () => setLoading(false));
+    void getlist(life, params, setRecord, () => setSettled(true), () => setLoading(false));
     // The parameters are read once, when the page is built.
   }, []);
 
-  return { loading, record, table };
+  return { loading, settled, record, table };
 }
 
 async function loadJsonData(life: Lifetime, setTable: (table: ModuleTypeTable | null) => void): Promise<void> {
@@ -49,7 +53,13 @@ async function loadJsonData(life: Lifetime, setTable: (table: ModuleTypeTable | 
   }
 }
 
-async function getlist(life: Lifetime, params: ParamMap, setRecord: (record: PostureData) => void, done: () => void): Promise<void> {
+async function getlist(
+  life: Lifetime,
+  params: ParamMap,
+  setRecord: (record: PostureData) => void,
+  settle: () => void,
+  done: () => void,
+): Promise<void> {
   let answer: unknown;
   try {
     answer = await FeedbackApi.getPosture({ report_id: params.report_id }, life);
@@ -67,6 +77,7 @@ async function getlist(life: Lifetime, params: ParamMap, setRecord: (record: Pos
     if (!withPet) return;
     setRecord(withPet);
   }
+  settle();
   executeAfterDelay(life, done);
 }
 
