@@ -175,6 +175,25 @@ describe('the pet on display', () => {
     expect(screen.getByTestId('bcs-score')).toHaveTextContent('3/9');
   });
 
+  it('draws the cards out of sight under the spinner while it stays, and shows that same drawing at its end', async () => {
+    open();
+    await until(() => expect(seen).toEqual(['list', 'pet 101']));
+    await until(() => expect(screen.queryByTestId('records-list')).not.toBeNull());
+    const list = screen.getByTestId('records-list');
+    expect(loading()).not.toBeNull();
+    expect(list).toHaveAttribute('aria-hidden', 'true');
+    expect(list).toHaveAttribute('inert');
+    expect(list.style.opacity).toBe('0');
+    expect(cards()).toEqual([]);
+    await advance(500);
+    expect(loading()).toBeNull();
+    expect(screen.getByTestId('records-list')).toBe(list);
+    expect(list).not.toHaveAttribute('aria-hidden');
+    expect(list).not.toHaveAttribute('inert');
+    expect(list.style.opacity).toBe('');
+    expect(cards()).toEqual(['宠物档案', '基础信息', '宠物喂养建议', '养成建议']);
+  });
+
   it('shows "--" where the advice lacks a value, and never the "体态" of a score without words', async () => {
     listed[0] = { ...pet(101, '咪咪'), app_ex_info: { suggest: { BCS: 12, recommend_basicinfo: { fat: 1 } } } };
     await shown();

@@ -3,7 +3,6 @@ import { AfterFirstFrame } from '../../components/AfterFirstFrame';
 import { PlainSpinner } from '../../components/LoadingRing';
 import { warmUpMarkdown } from '../../components/MarkdownView';
 import { preloadImages } from '../../components/preloadImages';
-import { useWarmFonts, type Face } from '../../components/warmFonts';
 import { feedingIcons } from '../../components/healthRecordsSon';
 import { PageHeader } from '../../components/PageHeader';
 import { img, theme } from '../../components/theme';
@@ -29,16 +28,14 @@ const FIRST_SCREEN_IMAGES = [
   ...feedingIcons(),
 ];
 
-/** The sizes and weights of the loaded page's first screen (design units). */
-const FIRST_SCREEN_FACES: Face[] = [[12, 400], [13, 400], [14, 400], [16, 400], [22, 400], [28, 600], [18, 700], [19, 700]];
-
 /** The health records of one of the user's pets ("健康档案"). */
 export const healthRecords = function HealthRecords() {
   // Drawn hidden first, during the bridge's wait: the pictures and the
   // Markdown code of the care advice get ready then.
   preloadImages(FIRST_SCREEN_IMAGES);
-  useWarmFonts(FIRST_SCREEN_FACES);
   warmUpMarkdown();
+  // Its faces need no setting up ahead: the cards are laid out, out of
+  // sight, during the spinner's last 500 ms.
   // This page reads the host's parameters only, never route arguments; once
   // per visit, when it is shown.
   const [_reportDate] = useState<unknown>(() => Global.resultParams);
@@ -51,49 +48,59 @@ export const healthRecords = function HealthRecords() {
   );
 };
 
-/** The page body: the spinner until the pet is loaded, then its cards. */
+/** The page body: the spinner until the pet is loaded, then its cards.
+ * While the spinner stays on after the last answer, the cards are already
+ * drawn and laid out in their place beneath it, out of sight, inert and out
+ * of the accessibility tree: the end of loading then only shows them. */
 export function RecoveryPlanPage({ params }: { params: unknown }) {
   const { state, page } = useHealthRecords(params);
+  const { shownProfile, pageLoading } = state;
+  const drawn = !pageLoading || state.settled;
+  const unseen = pageLoading ? UNSEEN_PROPS : null;
 
-  if (state.pageLoading) {
-    return (
-      <div data-testid="records-loading" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <div style={{ width: '100vw', height: '100vh', background: theme.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <PlainSpinner />
-        </div>
-      </div>
-    );
-  }
-
-  const { shownProfile } = state;
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       {/* The picture's height is fixed: it does not follow the screen. */}
-      <img src={img('RPDetails/men.png')} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 300, objectFit: 'cover' }} />
-      <main
-        data-testid="records-list"
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `${dp(28)} 0 ${dp(40)}`, display: 'flex', flexDirection: 'column', gap: dp(12) }}
-      >
-        <ProfileCard
-          shownProfile={shownProfile}
-          profilesData={state.profilesData}
-          onSwitch={() => _showMyModalBottomSheet(page)}
-          onEdit={() => void _openNativePage(shownProfile.id)}
-        />
-        {state.hasAdvice ? (
-          <>
-            <BasicInfoCard shownProfile={shownProfile} birthDateText={state.birthDateText} ageYears={state.ageYears} />
-            <FeedingCard shownProfile={shownProfile} />
-            {/* Under the first screen: its Markdown is parsed and laid out
-                once the rest has been painted. */}
-            <AfterFirstFrame>
-              <AdviceCard shownProfile={shownProfile} />
-            </AfterFirstFrame>
-          </>
-        ) : (
-          <WaitingCard />
-        )}
-      </main>
+      {drawn && (
+        <img src={img('RPDetails/men.png')} alt="" {...unseen} style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 300, objectFit: 'cover', ...unseen?.style }} />
+      )}
+      {drawn && (
+        <main
+          data-testid="records-list"
+          {...unseen}
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `${dp(28)} 0 ${dp(40)}`, display: 'flex', flexDirection: 'column', gap: dp(12), ...unseen?.style }}
+        >
+          <ProfileCard
+            shownProfile={shownProfile}
+            profilesData={state.profilesData}
+            onSwitch={() => _showMyModalBottomSheet(page)}
+            onEdit={() => void _openNativePage(shownProfile.id)}
+          />
+          {state.hasAdvice ? (
+            <>
+              <BasicInfoCard shownProfile={shownProfile} birthDateText={state.birthDateText} ageYears={state.ageYears} />
+              <FeedingCard shownProfile={shownProfile} />
+              {/* Under the first screen: its Markdown is parsed and laid out
+                  once the rest has been painted. */}
+              <AfterFirstFrame>
+                <AdviceCard shownProfile={shownProfile} />
+              </AfterFirstFrame>
+            </>
+          ) : (
+            <WaitingCard />
+          )}
+        </main>
+      )}
+      {pageLoading && (
+        <div data-testid="records-loading" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+          <div style={{ width: '100vw', height: '100vh', background: theme.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <PlainSpinner />
+          </div>
+        </div>
+      )}
     </div>
   );
 }
+
+/** What keeps the drawn cards out of sight under the spinner. */
+const UNSEEN_PROPS = { inert: true, 'aria-hidden': true, style: { opacity: 0, pointerEvents: 'none' } } as const;

@@ -14,6 +14,9 @@ export const ADVICE_POLL_MS = 5000;
 export interface RecordsState extends BirthFacts {
   /** The body shows only its spinner while this is true. */
   pageLoading: boolean;
+  /** The profile is in and the end of loading is on its way: the cards can
+   * be drawn out of sight under the spinner. */
+  settled: boolean;
   /** The user's pets in the service's order; the loaded pet's entry is its full profile. */
   _petsData: readonly unknown[];
   /** The page-wide profile: the stats row's "体态" reads it; "确定" in the sheet sets it. */
@@ -30,6 +33,7 @@ export interface RecordsState extends BirthFacts {
 
 const initialState: RecordsState = Object.freeze({
   pageLoading: true,
+  settled: false,
   _petsData: [],
   profilesData: {},
   temporaryStorage: {},
@@ -153,6 +157,7 @@ export class _RecoveryPlanPage {
   }
 
   _executeAfterDelay(): void {
+    if (this.state.pageLoading) this.set({ settled: true });
     this.life.setTimeout(() => this.set({ pageLoading: false }), END_OF_LOADING_MS);
   }
 
