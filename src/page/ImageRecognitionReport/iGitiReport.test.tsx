@@ -8,6 +8,7 @@ import { resetRequestForTest } from '../../utils/request';
 import { iGitiReport as IGitiReport } from './iGitiReport';
 import { settle, until } from '../../test/fakeClock';
 import { held, renderPage } from '../../test/renderPage';
+import { expectOutOfSight } from '../../test/outOfSight';
 
 
 const server = setupMockService();
@@ -135,16 +136,12 @@ describe('loading', () => {
     await until(() => expect(screen.queryByText('英国短毛猫', { selector: 'h2' })).not.toBeNull());
     const cards = screen.getByText('英国短毛猫', { selector: 'h2' }).closest('main')!;
     expect(spinner()).toBeInTheDocument();
-    expect(cards).toHaveAttribute('aria-hidden', 'true');
-    expect(cards).toHaveAttribute('inert');
-    expect(cards.style.opacity).toBe('0');
+    expectOutOfSight(cards, true);
     expect(cardTitles()).toEqual([]);
     await advance(500);
     expect(spinner()).toBeNull();
     expect(screen.getByRole('main')).toBe(cards);
-    expect(cards).not.toHaveAttribute('aria-hidden');
-    expect(cards).not.toHaveAttribute('inert');
-    expect(cards.style.opacity).toBe('');
+    expectOutOfSight(cards, false);
     expect(cardTitles()).toEqual(['英国短毛猫', '识别项', '品种介绍', '报告信息']);
   });
 

@@ -9,6 +9,7 @@ import { Global } from '../../utils/global';
 import { resetRequestForTest } from '../../utils/request';
 import { healthRecords as HealthRecords } from './healthRecords';
 import { dp } from '../../platform/size';
+import { expectOutOfSight } from '../../test/outOfSight';
 
 const server = setupMockService();
 
@@ -181,16 +182,12 @@ describe('the pet on display', () => {
     await until(() => expect(screen.queryByTestId('records-list')).not.toBeNull());
     const list = screen.getByTestId('records-list');
     expect(loading()).not.toBeNull();
-    expect(list).toHaveAttribute('aria-hidden', 'true');
-    expect(list).toHaveAttribute('inert');
-    expect(list.style.opacity).toBe('0');
+    expectOutOfSight(list, true);
     expect(cards()).toEqual([]);
     await advance(500);
     expect(loading()).toBeNull();
     expect(screen.getByTestId('records-list')).toBe(list);
-    expect(list).not.toHaveAttribute('aria-hidden');
-    expect(list).not.toHaveAttribute('inert');
-    expect(list.style.opacity).toBe('');
+    expectOutOfSight(list, false);
     expect(cards()).toEqual(['宠物档案', '基础信息', '宠物喂养建议', '养成建议']);
   });
 
