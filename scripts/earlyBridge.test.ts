@@ -30,7 +30,7 @@ describe('loading the module after the ready text', () => {
     document.listeners.forEach((listener) => listener());
     expect(added).toEqual([
       { kind: 'link', crossOrigin: '', rel: 'modulepreload', href: './assets/a.js' },
-      { kind: 'script', crossOrigin: '', type: 'module', src: './assets/index.js' },
+      { kind: 'script', crossOrigin: '', type: 'module', fetchPriority: 'high', src: './assets/index.js' },
     ]);
   });
 

@@ -39,10 +39,12 @@ export function loadModuleAfterReady(html: string): string {
   });
   if (entries.length !== 1) throw new Error(`the built index.html should load one module entry, found ${entries.length}`);
   // An element is filled in before it goes into the document: a script put
-  // in without its src would count as an empty inline script, run once.
+  // in without its src would count as an empty inline script, run once. A
+  // script added by a script is fetched at low priority unless told, behind
+  // the waiting screen's picture; the entry is what the page waits for.
   const tags = [
     ...preloads.map((href) => `t('link',{rel:'modulepreload',href:${JSON.stringify(href)}})`),
-    `t('script',{type:'module',src:${JSON.stringify(entries[0])}})`,
+    `t('script',{type:'module',fetchPriority:'high',src:${JSON.stringify(entries[0])}})`,
   ];
   const loader =
     ";(function(){function t(k,p){var e=document.createElement(k);e.crossOrigin='';for(var n in p)e[n]=p[n];document.head.appendChild(e)}" +
