@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { AfterFirstFrame } from '../../components/AfterFirstFrame';
 import { PlainSpinner } from '../../components/LoadingRing';
+import { outOfSight } from '../../components/outOfSight';
 import { preloadImages } from '../../components/preloadImages';
 import { BackArrow, PageHeader } from '../../components/PageHeader';
 import { usePage } from '../../platform/pageStack';
@@ -81,19 +82,13 @@ export function FeedbackListPages({ params }: { params: ParamMap }) {
   return (
     <>
       {spinner}
-      <main
-        style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(16)}`, ...(loading ? UNSEEN : null) }}
-        inert={loading}
-        aria-hidden={loading || undefined}
-      >
+      <main {...outOfSight(loading, { position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(16)}` })}>
         {cards}
         <div style={{ height: dp(50) }} />
       </main>
     </>
   );
 }
-
-const UNSEEN = { opacity: 0, pointerEvents: 'none' } as const;
 
 function card(name: CardName, record: PostureData, entry: ModuleTypeEntry): ReactNode {
   switch (name) {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AfterFirstFrame } from '../../components/AfterFirstFrame';
 import { PlainSpinner } from '../../components/LoadingRing';
+import { outOfSight } from '../../components/outOfSight';
 import { warmUpMarkdown } from '../../components/MarkdownView';
 import { preloadImages } from '../../components/preloadImages';
 import { feedingIcons } from '../../components/healthRecordsSon';
@@ -56,19 +57,17 @@ export function RecoveryPlanPage({ params }: { params: unknown }) {
   const { state, page } = useHealthRecords(params);
   const { shownProfile, pageLoading } = state;
   const drawn = !pageLoading || state.settled;
-  const unseen = pageLoading ? UNSEEN_PROPS : null;
 
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
       {/* The picture's height is fixed: it does not follow the screen. */}
       {drawn && (
-        <img src={img('RPDetails/men.png')} alt="" {...unseen} style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 300, objectFit: 'cover', ...unseen?.style }} />
+        <img src={img('RPDetails/men.png')} alt="" {...outOfSight(pageLoading, { position: 'absolute', top: 0, left: 0, width: '100%', height: 300, objectFit: 'cover' })} />
       )}
       {drawn && (
         <main
           data-testid="records-list"
-          {...unseen}
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `${dp(28)} 0 ${dp(40)}`, display: 'flex', flexDirection: 'column', gap: dp(12), ...unseen?.style }}
+          {...outOfSight(pageLoading, { position: 'absolute', inset: 0, overflowY: 'auto', padding: `${dp(28)} 0 ${dp(40)}`, display: 'flex', flexDirection: 'column', gap: dp(12) })}
         >
           <ProfileCard
             shownProfile={shownProfile}
@@ -101,6 +100,3 @@ export function RecoveryPlanPage({ params }: { params: unknown }) {
     </div>
   );
 }
-
-/** What keeps the drawn cards out of sight under the spinner. */
-const UNSEEN_PROPS = { inert: true, 'aria-hidden': true, style: { opacity: 0, pointerEvents: 'none' } } as const;

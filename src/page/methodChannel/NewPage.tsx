@@ -1,4 +1,5 @@
 import { Activity, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { outOfSight } from '../../components/outOfSight';
 import { PageScope, usePage, useRouteTable, type PageHandle } from '../../platform/pageStack';
 import { leaveModule } from '../../utils/global';
 import { routeContainer as RouteContainer } from '../../utils/routes/routeContainer';
@@ -134,13 +135,11 @@ function UnseenWhileHidden({ hidden, children }: { hidden: boolean; children: Re
     return () => observer.disconnect();
   }, [hidden]);
   return (
-    <div ref={slot} className="bridge-slot" style={hidden ? UNSEEN : undefined} inert={hidden} aria-hidden={hidden || undefined}>
+    <div ref={slot} className="bridge-slot" {...outOfSight(hidden)}>
       {children}
     </div>
   );
 }
-
-const UNSEEN = { opacity: 0, pointerEvents: 'none' } as const;
 
 /** The "flutterRouter" whose wait is over (the page may be shown), or -1. */
 function readyUnder(bridge: Bridge): number {
