@@ -32,6 +32,13 @@ export function afterNextPaint(run: () => void, fallbackMs = NO_FRAME_FALLBACK_M
 type Scheduler = (run: () => void) => () => void;
 let schedule: Scheduler = afterNextPaint;
 
+/** Calls `run` when the frame being prepared has been painted, as
+ * `AfterFirstFrame` draws its children (at once where nothing is painted).
+ * Returns the cancel. */
+export function whenPainted(run: () => void): () => void {
+  return schedule(run);
+}
+
 /** Sets when `AfterFirstFrame` draws its children; returns the one before. */
 export function drawRestWhen(scheduler: Scheduler): Scheduler {
   const before = schedule;

@@ -7,6 +7,7 @@ import { installFakeHost, type FakeHost } from '../../test/fakeHost';
 import { NewPage } from './NewPage';
 import { resetBridgesForTest } from '../../platform/bridgeCore';
 import { startHostBridge } from '../../utils/hostBridge';
+import { drawRestWhen } from '../../components/AfterFirstFrame';
 
 // Small pages that show what a page sees: its route, its arguments, a counter
 // that survives redraws, and controls that pop, replace and push.
@@ -118,6 +119,29 @@ describe('the bridge page', () => {
     expect(screen.getByText(/route \/MyApp/).closest('[inert]')).toBeNull();
     expect(screen.queryByTestId('waiting-screen')).toBeNull();
     expect(starts).toBe(1);
+  });
+
+  it('shows the page at the end of the wait and starts it once that frame is painted', async () => {
+    const frames: Array<() => void> = [];
+    const before = drawRestWhen((run) => {
+      frames.push(run);
+      return () => {};
+    });
+    try {
+      render(<Navigator routes={routes} initialRoute="/methodChannel" />);
+      await open('MyApp');
+      const text = screen.getByText(/route \/MyApp args null build 1/);
+      expect(text).toBeVisible();
+      expect(text.closest('[inert]')).toBeNull();
+      expect(screen.queryByTestId('waiting-screen')).toBeNull();
+      expect(starts).toBe(0);
+
+      await act(async () => frames.splice(0).forEach((run) => run()));
+      expect(starts).toBe(1);
+      expect(screen.getByText(/route \/MyApp args null build 1/)).toBe(text);
+    } finally {
+      drawRestWhen(before);
+    }
   });
 
   it('keeps the page while it is shown and builds it anew after the waiting screen', async () => {

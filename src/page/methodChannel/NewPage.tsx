@@ -1,4 +1,5 @@
-import { Activity, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { whenPainted } from '../../components/AfterFirstFrame';
 import { outOfSight } from '../../components/outOfSight';
 import { PageScope, usePage, useRouteTable, type PageHandle } from '../../platform/pageStack';
 import { leaveModule } from '../../utils/global';
@@ -34,20 +35,10 @@ export const NewPage = function NewPage() {
   // from the bridge as they change.
   const currentRoute = useSyncExternalStore(bridge.subscribe, () => bridge.getState().currentRoute);
   const routerCalls = useSyncExternalStore(bridge.subscribe, () => bridge.getState().routerCalls);
-  // The end of the wait is drawn as a transition instead: the store's
-  // synchronous update would run the page's effects (its requests, its
-  // timers) before the frame that shows it; so the page's first frame is
-  // painted, then its effects start. What is kept is the "flutterRouter" the
-  // wait ended under: the page is shown while no later one has come.
-  const [revealedUnder, setRevealedUnder] = useState(() => readyUnder(bridge));
-  useEffect(() => {
-    const follow = () => {
-      const under = readyUnder(bridge);
-      if (under >= 0) startTransition(() => setRevealedUnder(under));
-    };
-    follow();
-    return bridge.subscribe(follow);
-  }, [bridge]);
+  // The end of the wait: the "flutterRouter" whose wait is over. It is read
+  // as the store changes too, so the frame after the wait is drawn in the
+  // wait's own task; the page's effects wait for that frame (see below).
+  const readyFor = useSyncExternalStore(bridge.subscribe, () => readyUnder(bridge));
 
   // When the host names a page, whatever was pushed above the bridge closes,
   // so that the host sees the page it named.
@@ -81,7 +72,7 @@ export const NewPage = function NewPage() {
   // The named page is drawn during the wait, hidden: its code, its elements
   // and its images are there when the wait ends, and the frame after it only
   // shows them. A hidden Activity runs none of the page's effects, so its
-  // requests and timers start when it is revealed. Each "flutterRouter"
+  // requests and timers start when it is shown (just after). Each "flutterRouter"
   // builds the page anew. The element is kept while the page stays, so that
   // revealing it does not draw it again.
   const Page = currentRoute !== '' ? routes[slot.route] : null;
@@ -95,13 +86,23 @@ export const NewPage = function NewPage() {
       ),
     [Page, slot, key],
   );
-  const shown = Page !== null && revealedUnder === routerCalls;
+  const shown = Page !== null && readyFor === routerCalls;
+  // The page's effects start once the frame that shows it has been painted:
+  // the Activity turns visible then. Run in the same commit, they would often
+  // come before that frame (a slow phone spends tens of milliseconds on a
+  // page's requests) and hold back the end of the wait.
+  const [liveUnder, setLiveUnder] = useState(-1);
+  useLayoutEffect(() => {
+    if (!shown) return;
+    return whenPainted(() => setLiveUnder(routerCalls));
+  }, [shown, routerCalls]);
+  const live = shown && liveUnder === routerCalls;
   return (
     <>
       {!shown && <RouteContainer />}
       {drawn && (
-        <UnseenWhileHidden hidden={!shown}>
-          <Activity mode={shown ? 'visible' : 'hidden'}>
+        <UnseenWhileHidden unseen={!shown} keepLaidOut={!live}>
+          <Activity mode={live ? 'visible' : 'hidden'}>
             <div className="bridge-page">{drawn}</div>
           </Activity>
         </UnseenWhileHidden>
@@ -114,15 +115,16 @@ export const NewPage = function NewPage() {
  * Activity hides what it draws with display: none, which would leave the
  * style, the layout and the fonts of the whole page to the frame after the
  * wait. Here that display: none is taken off again as soon as it is set (an
- * observer's callback runs before the browser draws again), and the slot hides
- * the page instead: transparent, inert, out of the accessibility tree. The slot
+ * observer's callback runs before the browser draws again), for as long as the
+ * Activity hides it, and the slot hides the page instead while it is unseen:
+ * transparent, inert, out of the accessibility tree. The slot
  * fills the page's place above the waiting screen; the wrapper the Activity
  * hides makes no box of its own, so the page keeps its own styles. */
-function UnseenWhileHidden({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+function UnseenWhileHidden({ unseen, keepLaidOut, children }: { unseen: boolean; keepLaidOut: boolean; children: ReactNode }) {
   const slot = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = slot.current;
-    if (!hidden || !element) return;
+    if (!keepLaidOut || !element) return;
     const layOut = () => {
       const wrapper = element.firstElementChild;
       if (wrapper instanceof HTMLElement && wrapper.style.display === 'none') wrapper.style.removeProperty('display');
@@ -133,9 +135,9 @@ function UnseenWhileHidden({ hidden, children }: { hidden: boolean; children: Re
     const observer = new MutationObserver(layOut);
     observer.observe(element, { childList: true, subtree: true, attributeFilter: ['style'] });
     return () => observer.disconnect();
-  }, [hidden]);
+  }, [keepLaidOut]);
   return (
-    <div ref={slot} className="bridge-slot" {...outOfSight(hidden)}>
+    <div ref={slot} className="bridge-slot" {...outOfSight(unseen)}>
       {children}
     </div>
   );
