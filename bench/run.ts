@@ -105,6 +105,10 @@ function sizes(dist: string): Size[] {
     { label: '  with the chunks it imports', kb: [...entry].reduce((sum, key) => sum + fileKb(dist, manifest[key].file), 0) },
   ];
   for (const key of shellKeys) out.push({ label: `shell chunk ${key} (loaded next)`, kb: fileKb(dist, manifest[key].file) });
+  // What the shell loads with it; the pages share those chunks too.
+  for (const key of [...shell].filter((k) => !entry.has(k) && !shellKeys.includes(k)).sort()) {
+    out.push({ label: `  with ${manifest[key].name ?? manifest[key].file}`, kb: fileKb(dist, manifest[key].file), budget: BUDGET.chunkKb });
+  }
   for (const key of pageKeys) out.push({ label: `page chunk ${key}`, kb: fileKb(dist, manifest[key].file), budget: BUDGET.chunkKb });
   for (const [key, pages] of [...shared].sort()) {
     const name = manifest[key].name ?? manifest[key].file;

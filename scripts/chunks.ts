@@ -35,15 +35,79 @@ const inPackages = (packages: ReadonlySet<string>) => (id: string) => {
   return pkg !== null && packages.has(pkg);
 };
 
-/** The chunk groups: a group takes the packages its modules import along, so
- * what the shell shares with the renderer (React, the compiler's helpers) is
- * taken first into a chunk of its own, and the renderer keeps the rest. */
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+const slashes = (id: string) => id.replace(/\\/g, '/');
+
+/** The modules that `from` imports, statically and through each other. */
+function staticClosure(graph: ModuleGraph, from: string): Set<string> {
+  const found = new Set<string>();
+  const visit = (id: string) => {
+    if (found.has(id)) return;
+    found.add(id);
+    graph.getModuleInfo(id)?.importedIds.forEach(visit);
+  };
+  visit(from);
+  return found;
+}
+
+/** The chunk groups. React and the compiler's helpers, shared by the shell
+ * and the Markdown renderer, come first in a chunk of their own; the
+ * renderer keeps the rest of its packages, and the component that draws
+ * Markdown. The module's own code that two or more chunks share (the platform
+ * layers, the shared components, the requests with the HTTP client) is one
+ * chunk: the shell and every page load it anyway, and each chunk fetched is
+ * a request and a compile of its own, which at a slow phone's speed cost
+ * more than the few kilobytes a page loads without using. Left out of it:
+ * the first script's modules (that script stays small and imports nothing)
+ * and whatever draws Markdown (only the pages that draw it load the renderer). */
 export function chunkGroups(root: string) {
   const shared = new Set(['react', '@oxc-project/runtime']);
   const markdown = dependencyClosure(root, 'react-markdown');
   shared.forEach((name) => markdown.delete(name));
+  const http = dependencyClosure(root, 'axios');
+  const markdownView = `${slashes(root).replace(/\/$/, '')}/src/components/MarkdownView.tsx`;
+  const entry = `${slashes(root).replace(/\/$/, '')}/src/main.tsx`;
+  const drawsMarkdown = (id: string) => inPackages(markdown)(id) || slashes(id) === markdownView;
+
+  // Worked out once per chunking pass: the first script's modules, and ours
+  // that reach the Markdown renderer.
+  const passes = new WeakMap<ModuleGraph, { firstScript: Set<string>; reaches: Map<string, boolean> }>();
+  const ownShared = (id: string, graph: ModuleGraph) => {
+    const path = slashes(id);
+    if (path.includes('/node_modules/') || !path.includes('/src/') || path.includes('/src/utils/routes/')) return false;
+    let pass = passes.get(graph);
+    if (!pass) {
+      pass = { firstScript: new Set([...staticClosure(graph, entry)].map(slashes)), reaches: new Map() };
+      passes.set(graph, pass);
+    }
+    if (pass.firstScript.has(path)) return false;
+    const reaches = pass.reaches;
+    const reachesMarkdown = (at: string, seen: Set<string>): boolean => {
+      const known = reaches.get(at);
+      if (known !== undefined) return known;
+      if (seen.has(at)) return false;
+      seen.add(at);
+      const result = drawsMarkdown(at) || (graph.getModuleInfo(at)?.importedIds ?? []).some((next) => !slashes(next).includes('/node_modules/') && reachesMarkdown(next, seen));
+      reaches.set(at, result);
+      return result;
+    };
+    return !reachesMarkdown(id, new Set());
+  };
+
   return [
-    { name: 'react', test: inPackages(shared), priority: 2 },
-    { name: 'markdown', test: inPackages(markdown), priority: 1 },
+    { name: 'react', test: (id: string) => inPackages(shared)(id) || id.startsWith('\0@oxc-project+runtime'), priority: 3 },
+    // The shared pieces that the Markdown component uses stay in common.
+    { name: 'markdown', test: drawsMarkdown, priority: 2, includeDependenciesRecursively: false },
+    {
+      debugName: 'common',
+      name: (id: string, graph: ModuleGraph) => (inPackages(http)(id) || ownShared(id, graph) ? 'common' : null),
+      priority: 1,
+      minShareCount: 2,
+      // The first script's modules stay where they are: common imports them from it.
+      includeDependenciesRecursively: false,
+    },
   ];
 }
