@@ -26,20 +26,6 @@ export function styleSheet(): MarkdownStyleSheet {
 
 const plainLink = ({ children }: { children?: ReactNode }) => <span>{children}</span>;
 
-const WARM_UP_TEXT = '#### 标题\n\n一段**文字**，一个[链接](https://example.com)。\n\n- 第一条\n- 第二条\n\n1. 步骤\n';
-let warmed = false;
-
-/** Runs the Markdown pipeline once on a short text, in the browser's idle
- * time, once per module load. Its first run is slow (its code is cold); a
- * page that shows Markdown on its first screen calls this while it waits
- * for its data, so that the parse of the real text is a warm one. Where the
- * browser has no idle callback the first real parse simply pays. */
-export function warmUpMarkdown(): void {
-  if (warmed || typeof requestIdleCallback !== 'function') return;
-  warmed = true;
-  requestIdleCallback(() => void Markdown({ children: WARM_UP_TEXT, skipHtml: true, components: { a: plainLink } }), { timeout: 1000 });
-}
-
 export interface MarkdownViewProps {
   /** The Markdown text; anything but a text draws nothing. */
   data: unknown;

@@ -33,9 +33,6 @@ const rows: ReadonlyArray<readonly Tile[]> = [
   [{ label: '喂食推荐', icon: 'FeedingRecommendations.png' }],
 ];
 
-/** The tiles' icons, as the page fetches them. */
-export const feedingIcons = () => rows.flatMap((row) => row.map((tile) => img('files/PetFeeding/' + tile.icon)));
-
 /** The same recommendation for every pet. */
 export const FEEDING_RECOMMENDATION = '高蛋白低脂肪的优质猫粮';
 

@@ -2,9 +2,6 @@ import { useState } from 'react';
 import { AfterFirstFrame } from '../../components/AfterFirstFrame';
 import { PlainSpinner } from '../../components/LoadingRing';
 import { outOfSight } from '../../components/outOfSight';
-import { warmUpMarkdown } from '../../components/MarkdownView';
-import { preloadImages } from '../../components/preloadImages';
-import { feedingIcons } from '../../components/healthRecordsSon';
 import { PageHeader } from '../../components/PageHeader';
 import { img, theme } from '../../components/theme';
 import { dp } from '../../platform/size';
@@ -17,26 +14,11 @@ import { ProfileCard } from './ProfileCard';
 import { _openNativePage, useHealthRecords } from './useHealthRecords';
 import { WaitingCard } from './WaitingCard';
 
-/** The pictures of the loaded page's first screen that are the module's own. */
-const FIRST_SCREEN_IMAGES = [
-  img('RPDetails/men.png'),
-  img('files/switch.png'),
-  img('files/triangle.png'),
-  img('diagnosis_green.png'),
-  img('diagnosis_orange.png'),
-  img('files/prominent.png'),
-  img('nutrition.png'),
-  ...feedingIcons(),
-];
-
 /** The health records of one of the user's pets ("健康档案"). */
 export const healthRecords = function HealthRecords() {
-  // Drawn hidden first, during the bridge's wait: the pictures and the
-  // Markdown code of the care advice get ready then.
-  preloadImages(FIRST_SCREEN_IMAGES);
-  warmUpMarkdown();
-  // Its faces need no setting up ahead: the cards are laid out, out of
-  // sight, during the spinner's last 500 ms.
+  // Nothing is fetched ahead during the bridge's wait: the cards, their
+  // pictures and the Markdown of the care advice are drawn, out of sight,
+  // during the spinner's last 500 ms.
   // This page reads the host's parameters only, never route arguments; once
   // per visit, when it is shown.
   const [_reportDate] = useState<unknown>(() => Global.resultParams);
