@@ -49,6 +49,17 @@ describe('the host calls', () => {
     expect(shown(bridge)).toBe('reportDiagnosis');
   });
 
+  it('counts the wait from the call, not from after the work that the route starts', async () => {
+    const bridge = primaryBridge();
+    // The shell's route hook starts loading the page: 120 ms of a slow phone.
+    connectShell({ ...shell, route: () => vi.advanceTimersByTime(120) });
+    await host.call('flutterRouter', 'MyApp');
+    vi.advanceTimersByTime(379);
+    expect(shown(bridge)).toBe('waiting');
+    vi.advanceTimersByTime(1);
+    expect(shown(bridge)).toBe('MyApp');
+  });
+
   it('never writes the credentials to the log', async () => {
     primaryBridge();
     await host.call('flutterToken', { accseToken: 'secret-abc', user: 'u' });

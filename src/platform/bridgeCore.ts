@@ -103,9 +103,10 @@ export class Bridge {
           throw new PlatformException('bad-arguments', 'flutterRouter expects the route name as a text');
         }
         this.setState({ currentRoute: name, routerCalls: this.state.routerCalls + 1 });
+        // The wait counts from the call, not from after the work it starts.
+        this.getFuture(name);
         toShell((hooks) => hooks.route(name));
         logBox('flutterRouter', [['route', name]]);
-        this.getFuture(name);
         return 0;
       }
       default:
