@@ -60,6 +60,34 @@ describe('the host calls', () => {
     expect(shown(bridge)).toBe('MyApp');
   });
 
+  it('ends the wait with a task that goes ahead of queued work where the browser has one, and cancels it when the bridge goes', async () => {
+    const asked: Array<{ priority: string; delay: number }> = [];
+    vi.stubGlobal('scheduler', {
+      postTask(run: () => void, { priority, delay, signal }: { priority: string; delay: number; signal: AbortSignal }) {
+        asked.push({ priority, delay });
+        return new Promise<void>((resolve, reject) => {
+          const timer = setTimeout(() => (run(), resolve()), delay);
+          signal.addEventListener('abort', () => (clearTimeout(timer), reject(new DOMException('Aborted', 'AbortError'))));
+        });
+      },
+    });
+    try {
+      const bridge = primaryBridge();
+      await host.call('flutterRouter', 'MyApp');
+      expect(asked).toEqual([{ priority: 'user-blocking', delay: 500 }]);
+      vi.advanceTimersByTime(500);
+      expect(shown(bridge)).toBe('MyApp');
+
+      await host.call('flutterRouter', 'feedback');
+      resetBridgesForTest();
+      expect(vi.getTimerCount()).toBe(0);
+      vi.advanceTimersByTime(500);
+      expect(bridge.getState().pageReady).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('never writes the credentials to the log', async () => {
     primaryBridge();
     await host.call('flutterToken', { accseToken: 'secret-abc', user: 'u' });

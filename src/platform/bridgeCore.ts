@@ -26,6 +26,27 @@ function markDeadline(): void {
   performance.mark(DEADLINE_MARK);
 }
 
+interface TaskScheduler {
+  postTask(run: () => void, options: { priority: 'user-blocking'; delay: number; signal: AbortSignal }): Promise<unknown>;
+}
+
+/** Runs `run` after `ms`, ahead of the page's other queued work where the
+ * browser lets tasks say so: while a page loads, the browser puts the answers
+ * of its requests (its pictures, its scripts) before plain timers, so that a
+ * timer can end tens of milliseconds late on a slow phone. Returns the cancel. */
+function after(ms: number, run: () => void): () => void {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function' && typeof AbortController === 'function') {
+    const cancel = new AbortController();
+    scheduler.postTask(run, { priority: 'user-blocking', delay: ms, signal: cancel.signal }).catch(() => {
+      // Cancelled.
+    });
+    return () => cancel.abort();
+  }
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+}
+
 /** What the shell does with what the host sends; given by the shell that starts the bridge. */
 export interface ShellHooks {
   /** "flutterToken": the credentials map, as it came. */
@@ -61,7 +82,7 @@ export function logBox(title: string, lines: ReadonlyArray<readonly [string, str
 export class Bridge {
   private state: BridgeState = { currentRoute: '', pageReady: false, routerCalls: 0 };
   private readonly listeners = new Set<() => void>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Set<() => void>();
   private disposed = false;
 
   getState = (): BridgeState => this.state;
@@ -118,18 +139,18 @@ export class Bridge {
   // not tied to the name it started for, so the name sent last is the one shown.
   getFuture(_name: string): void {
     this.setState({ pageReady: false });
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    const cancel = after(READY_DELAY_MS, () => {
+      this.timers.delete(cancel);
       if (this.disposed) return;
       markDeadline();
       this.setState({ pageReady: true });
-    }, READY_DELAY_MS);
-    this.timers.add(timer);
+    });
+    this.timers.add(cancel);
   }
 
   dispose(): void {
     this.disposed = true;
-    this.timers.forEach(clearTimeout);
+    this.timers.forEach((cancel) => cancel());
     this.timers.clear();
     this.listeners.clear();
   }
