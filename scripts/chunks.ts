@@ -68,8 +68,9 @@ export function chunkGroups(root: string) {
   const markdown = dependencyClosure(root, 'react-markdown');
   shared.forEach((name) => markdown.delete(name));
   const http = dependencyClosure(root, 'axios');
-  const markdownView = `${slashes(root).replace(/\/$/, '')}/src/components/MarkdownView.tsx`;
-  const entry = `${slashes(root).replace(/\/$/, '')}/src/main.tsx`;
+  const base = slashes(root).replace(/\/$/, '');
+  const markdownView = `${base}/src/components/MarkdownView.tsx`;
+  const entry = `${base}/src/main.tsx`;
   const drawsMarkdown = (id: string) => inPackages(markdown)(id) || slashes(id) === markdownView;
 
   // Worked out once per chunking pass: the first script's modules, and ours
@@ -85,16 +86,20 @@ export function chunkGroups(root: string) {
     }
     if (pass.firstScript.has(path)) return false;
     const reaches = pass.reaches;
+    // A "no" found below the top may stand on a module still being looked at
+    // (an import circle), so only a "yes" is kept from there.
     const reachesMarkdown = (at: string, seen: Set<string>): boolean => {
       const known = reaches.get(at);
       if (known !== undefined) return known;
       if (seen.has(at)) return false;
       seen.add(at);
       const result = drawsMarkdown(at) || (graph.getModuleInfo(at)?.importedIds ?? []).some((next) => !slashes(next).includes('/node_modules/') && reachesMarkdown(next, seen));
-      reaches.set(at, result);
+      if (result) reaches.set(at, true);
       return result;
     };
-    return !reachesMarkdown(id, new Set());
+    const result = reachesMarkdown(id, new Set());
+    reaches.set(id, result);
+    return !result;
   };
 
   return [
