@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../test/fakeHost';
-import { Bridge, connectShell, installBridge, primaryBridge, removeBridge, resetBridgesForTest } from './bridgeCore';
+import { Bridge, connectShell, installBridge, primaryBridge, removeBridge, resetBridgesForTest, waitLeftMs } from './bridgeCore';
 
 let host: FakeHost;
 let log: ReturnType<typeof vi.spyOn>;
@@ -86,6 +86,27 @@ describe('the host calls', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it('tells how much of the latest wait is left, and nothing once it is over or its bridge has gone', async () => {
+    primaryBridge();
+    expect(waitLeftMs()).toBe(0);
+    await host.call('flutterRouter', 'MyApp');
+    vi.advanceTimersByTime(200);
+    expect(waitLeftMs()).toBe(300);
+    // A second call starts a wait of its own: the first one's end changes nothing.
+    await host.call('flutterRouter', 'feedback');
+    vi.advanceTimersByTime(300);
+    expect(waitLeftMs()).toBe(200);
+    vi.advanceTimersByTime(200);
+    expect(waitLeftMs()).toBe(0);
+
+    const pushed = new Bridge();
+    installBridge(pushed);
+    await host.call('flutterRouter', 'MyApp');
+    expect(waitLeftMs()).toBe(500);
+    removeBridge(pushed);
+    expect(waitLeftMs()).toBe(0);
   });
 
   it('never writes the credentials to the log', async () => {

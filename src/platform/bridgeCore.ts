@@ -20,6 +20,17 @@ export const READY_DELAY_MS = 500;
  * deadline); one at a time, so an open page keeps none piling up. */
 export const DEADLINE_MARK = 'flutterRouter deadline';
 
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+// When the latest wait of any bridge ends (the clock of `now`); null when none runs.
+let waitEnd: number | null = null;
+
+/** How long the page being drawn hidden still has before it is shown: the
+ * milliseconds left of the latest "flutterRouter" wait, 0 when none runs. */
+export function waitLeftMs(): number {
+  return waitEnd === null ? 0 : Math.max(0, waitEnd - now());
+}
+
 function markDeadline(): void {
   if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
   performance.clearMarks(DEADLINE_MARK);
@@ -84,6 +95,8 @@ export class Bridge {
   private readonly listeners = new Set<() => void>();
   private readonly timers = new Set<() => void>();
   private disposed = false;
+  /** When this bridge's latest wait ends. */
+  private waitEnd: number | null = null;
 
   getState = (): BridgeState => this.state;
 
@@ -139,8 +152,10 @@ export class Bridge {
   // not tied to the name it started for, so the name sent last is the one shown.
   getFuture(_name: string): void {
     this.setState({ pageReady: false });
+    const end = (waitEnd = this.waitEnd = now() + READY_DELAY_MS);
     const cancel = after(READY_DELAY_MS, () => {
       this.timers.delete(cancel);
+      if (waitEnd === end) waitEnd = null;
       if (this.disposed) return;
       markDeadline();
       this.setState({ pageReady: true });
@@ -150,6 +165,7 @@ export class Bridge {
 
   dispose(): void {
     this.disposed = true;
+    if (this.waitEnd !== null && waitEnd === this.waitEnd) waitEnd = null;
     this.timers.forEach((cancel) => cancel());
     this.timers.clear();
     this.listeners.clear();
@@ -199,6 +215,7 @@ export function resetBridgesForTest(): void {
   bridges.splice(0).forEach((bridge) => bridge.dispose());
   primary = null;
   shell = null;
+  waitEnd = null;
   beforeShell.length = 0;
   hostChannel.setMethodCallHandler(null);
 }

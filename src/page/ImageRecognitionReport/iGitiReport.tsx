@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { AfterFirstFrame } from '../../components/AfterFirstFrame';
 import { PlainSpinner } from '../../components/LoadingRing';
 import { outOfSight } from '../../components/outOfSight';
-import { preloadImages } from '../../components/preloadImages';
+import { usePreloadedImages } from '../../components/preloadImages';
 import { BackArrow, PageHeader } from '../../components/PageHeader';
 import { usePage } from '../../platform/pageStack';
 import { dp } from '../../platform/size';
@@ -25,8 +25,8 @@ const FIRST_SCREEN_IMAGES = [img('VarietyCamera.png'), img('DashedLine.png'), im
 /** The image recognition report: breed, emotion or a health check. */
 export const iGitiReport = function IGitiReport() {
   const page = usePage();
-  // Drawn hidden first, during the bridge's wait: the pictures get ready then.
-  preloadImages(FIRST_SCREEN_IMAGES);
+  // Drawn hidden first, during the bridge's wait: the pictures may get ready then.
+  usePreloadedImages(FIRST_SCREEN_IMAGES);
   // Its faces need no setting up ahead: the cards are laid out, out of
   // sight, during the spinner's last 500 ms.
   const [params] = useState(() => PageParams(page.args));

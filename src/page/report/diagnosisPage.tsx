@@ -5,7 +5,7 @@ import { information as Information } from '../../components/information';
 import { LoadingRing } from '../../components/LoadingRing';
 import { PageHeader } from '../../components/PageHeader';
 import { _petsContext as PetsContext } from '../../components/petsContext';
-import { preloadImages } from '../../components/preloadImages';
+import { usePreloadedImages } from '../../components/preloadImages';
 import { useWarmFonts, type Face } from '../../components/warmFonts';
 import { useLifetimeEffect, type Lifetime } from '../../platform/lifetime';
 import { usePage } from '../../platform/pageStack';
@@ -169,7 +169,7 @@ const PageBody = function PageBody({ params }: { params: ParamMap }) {
 /** The consultation report of one analysis. */
 export const diagnosisPage = function DiagnosisPage() {
   const page = usePage();
-  preloadImages(FIRST_SCREEN_IMAGES);
+  usePreloadedImages(FIRST_SCREEN_IMAGES);
   useWarmFonts(FIRST_SCREEN_FACES);
   const [_reportDate] = useState(() => PageParams(page.args));
   return (
