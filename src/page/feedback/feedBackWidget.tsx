@@ -2,7 +2,7 @@ import { dp } from '../../platform/size';
 import { AdviceTypeCard } from './components/AdviceTypeCard';
 import { DescriptionCard } from './components/DescriptionCard';
 import { PhoneCard } from './components/PhoneCard';
-import { colors } from './styles';
+import { colors, formStyleSheet } from './styles';
 import { useFeedbackForm } from './useFeedbackForm';
 
 /** The form: greeting, type, description with screenshots, phone, and the
@@ -11,7 +11,7 @@ export const feedBackWidget = function FeedBackWidget() {
   const state = useFeedbackForm();
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <style>{`.feedback-input::placeholder { color: ${colors.hint}; opacity: 1; }`}</style>
+      <style>{formStyleSheet}</style>
       <main style={{ height: '100%', overflowY: 'auto', padding: `0 ${dp(16)}`, boxSizing: 'border-box' }}>
         <div style={{ padding: `${dp(12)} ${dp(4)} ${dp(20)}` }}>
           <p style={{ margin: 0, fontSize: dp(26), fontWeight: 700, color: colors.ink }}>Hi，你好</p>
@@ -37,16 +37,7 @@ export const feedBackWidget = function FeedBackWidget() {
           type="button"
           onClick={() => state.submit()}
           aria-busy={state.submitting}
-          style={{
-            width: '100%',
-            height: dp(50),
-            border: 'none',
-            borderRadius: dp(25),
-            background: colors.primary,
-            color: colors.white,
-            fontSize: dp(16),
-            fontWeight: 600,
-          }}
+          className="fb-submit"
         >
           提交反馈
         </button>

@@ -2,10 +2,7 @@ import { useRef, type ChangeEvent } from 'react';
 import { img } from '../../../components/theme';
 import { dp } from '../../../platform/size';
 import { pickedImage } from '../form';
-import { card, colors } from '../styles';
-
-const TILE = 80;
-const LINE = 20;
+import { colors } from '../styles';
 
 export interface DescriptionCardProps {
   description: string;
@@ -29,54 +26,29 @@ export function DescriptionCard({ description, onDescription, images, canAddImag
     if (file) onPick(file);
   };
   return (
-    <section style={card} aria-label="问题描述">
-      <h2 style={{ margin: 0, fontSize: dp(16), fontWeight: 700, color: colors.ink }}>问题描述</h2>
+    <section className="fb-card" aria-label="问题描述">
+      <h2 className="fb-title">问题描述</h2>
       <textarea
         value={description}
         onChange={(event) => onDescription(event.currentTarget.value)}
         rows={5}
         aria-label="问题描述内容"
         placeholder="请详细描述您遇到的问题或建议，以便我们为您提供更好的服务。"
-        className="feedback-input"
-        style={{
-          display: 'block',
-          width: '100%',
-          height: dp(5 * LINE),
-          marginTop: dp(12),
-          padding: 0,
-          border: 'none',
-          outline: 'none',
-          resize: 'none',
-          overflowY: 'auto',
-          background: 'transparent',
-          color: colors.ink,
-          fontFamily: 'inherit',
-          fontSize: dp(14),
-          lineHeight: dp(LINE),
-        }}
+        className="feedback-input fb-text"
       />
-      <div style={{ display: 'flex', gap: dp(10), marginTop: dp(12), overflowX: 'auto' }}>
+      <div className="fb-shots">
         {canAddImage && (
           <button
             type="button"
             onClick={() => picker.current?.click()}
-            style={{
-              ...tile,
-              border: 'none',
-              background: colors.chipFill,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              padding: 0,
-            }}
+            className="fb-tile fb-upload"
           >
             <img src={img('camera.png')} alt="" style={{ width: dp(28), height: dp(28) }} />
             <span style={{ marginTop: dp(6), fontSize: dp(12), color: colors.muted }}>上传截图</span>
           </button>
         )}
         {images.map((address, index) => (
-          <div key={index} style={{ ...tile, position: 'relative' }}>
+          <div key={index} className="fb-tile" style={{ position: 'relative' }}>
             <img src={address} alt={`截图${index + 1}`} style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: dp(8) }} />
             <button
               type="button"
@@ -93,8 +65,6 @@ export function DescriptionCard({ description, onDescription, images, canAddImag
     </section>
   );
 }
-
-const tile = { flex: 'none', width: dp(TILE), height: dp(TILE), borderRadius: dp(8), overflow: 'hidden' } as const;
 
 /** A white circle with a cross cut into it. */
 function RemoveIcon() {
