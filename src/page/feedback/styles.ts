@@ -16,11 +16,16 @@ export const colors = {
   white: theme.white,
 } as const;
 
+// A card's corner and inner space, in design units: the lists draw it
+// inline (`card`), the form from its style sheet (`.fb-card`).
+const CARD_RADIUS = 12;
+const CARD_PADDING = 16;
+
 /** A white rounded card of the form and the lists. */
 export const card: CSSProperties = {
   background: colors.white,
-  borderRadius: dp(12),
-  padding: dp(16),
+  borderRadius: dp(CARD_RADIUS),
+  padding: dp(CARD_PADDING),
   boxSizing: 'border-box',
 };
 
@@ -28,8 +33,8 @@ export const card: CSSProperties = {
 export const wrap: CSSProperties = { overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' };
 
 /** The description's lines and the screenshot tiles, in design units. */
-export const LINE = 20;
-export const TILE = 80;
+const LINE = 20;
+const TILE = 80;
 
 // The form's looks as one style sheet, in place with the form: its controls
 // only set class names. Inline, each would set its shorthands' longhands one
@@ -38,7 +43,7 @@ export const TILE = 80;
 // bridge's wait.
 const control = 'padding: 0; border: none; outline: none; background: transparent; font-family: inherit;';
 export const formStyleSheet = `
-.fb-card { background: ${colors.white}; border-radius: ${dp(12)}; padding: ${dp(16)}; box-sizing: border-box; }
+.fb-card { background: ${colors.white}; border-radius: ${dp(CARD_RADIUS)}; padding: ${dp(CARD_PADDING)}; box-sizing: border-box; }
 .fb-card-row { display: flex; align-items: center; }
 .fb-title { margin: 0; font-size: ${dp(16)}; font-weight: 700; color: ${colors.ink}; }
 .fb-chips { display: flex; flex-wrap: wrap; gap: ${dp(10)} ${dp(10)}; margin-top: ${dp(14)}; }

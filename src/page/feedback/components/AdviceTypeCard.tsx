@@ -1,8 +1,8 @@
 import { _descriptionList } from '../form';
 
-
 /** "问题描述" with the six type chips; the chip whose text is the chosen
- * type is drawn selected (by its pressed state, see `formStyleSheet`). A tap chooses; there is no way back to none. */
+ * type is drawn selected (from its pressed state, see `formStyleSheet`). A
+ * tap chooses; there is no way back to none. */
 export function AdviceTypeCard({ selected, onChoose }: { selected: string; onChoose(type: string): void }) {
   return (
     <section className="fb-card" aria-label="问题类型">
